@@ -8,9 +8,17 @@ function capture(channel: 'dev' | 'debug') {
 
 describe('log channels', () => {
   it.each([
-    ['a JSON token field', '{"token":"tk-123456","name":"Ann"}', '{"token":"[redacted]","name":"Ann"}'],
+    [
+      'a JSON token field',
+      '{"token":"tk-123456","name":"Ann"}',
+      '{"token":"[redacted]","name":"Ann"}',
+    ],
     ['an identity token', '{"idToken": "eyJabc.def"}', '{"idToken": "[redacted]"}'],
-    ['live-channel signatures', '{"session_signature":"s1g","user_signature":"u5g"}', '{"session_signature":"[redacted]","user_signature":"[redacted]"}'],
+    [
+      'live-channel signatures',
+      '{"session_signature":"s1g","user_signature":"u5g"}',
+      '{"session_signature":"[redacted]","user_signature":"[redacted]"}',
+    ],
     ['a bearer header', 'Authorization: Bearer abc.def', 'Authorization: Bearer [redacted]'],
     ['a query value', 'GET http://h/api?token=zzz&x=1', 'GET http://h/api?token=[redacted]&x=1'],
   ])('redacts %s on both channels', (_name, input, expected) => {

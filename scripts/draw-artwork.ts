@@ -1,0 +1,191 @@
+/**
+ * Draws the app's small images (star, load error, icon) from geometry, so that no artwork is
+ * borrowed. Run with `npx tsx scripts/draw-artwork.ts`; the PNGs are committed.
+ */
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type Rgba = [number, number, number, number];
+/** Coverage of a point in unit coordinates (0..1 on both axes): 0 outside, 1 inside. */
+type Shape = (x: number, y: number) => boolean;
+interface Layer {
+  shape: Shape;
+  color: Rgba;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(size: number, pixels: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y++)
+    pixels.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Paints the layers in order with 4 × 4 supersampling for smooth edges. */
+function render(size: number, layers: Layer[]): Buffer {
+  const pixels = Buffer.alloc(size * size * 4);
+  const samples = 4;
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const { shape, color } of layers) {
+        let hits = 0;
+        for (let sy = 0; sy < samples; sy++) {
+          for (let sx = 0; sx < samples; sx++) {
+            if (shape((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size))
+              hits++;
+          }
+        }
+        const alpha = (hits / (samples * samples)) * (color[3] / 255);
+        const outA = alpha + a * (1 - alpha);
+        if (outA > 0) {
+          r = (color[0] * alpha + r * a * (1 - alpha)) / outA;
+          g = (color[1] * alpha + g * a * (1 - alpha)) / outA;
+          b = (color[2] * alpha + b * a * (1 - alpha)) / outA;
+        }
+        a = outA;
+      }
+      pixels.set(
+        [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)],
+        (py * size + px) * 4,
+      );
+    }
+  }
+  return pixels;
+}
+
+function polygon(points: [number, number][]): Shape {
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i]!;
+      const [xj, yj] = points[j]!;
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
+
+function starPoints(cx: number, cy: number, outer: number, inner: number): [number, number][] {
+  return Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? outer : inner;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)];
+  });
+}
+
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const roundedRect =
+  (left: number, top: number, right: number, bottom: number, r: number): Shape =>
+  (x, y) => {
+    if (x < left || x > right || y < top || y > bottom) return false;
+    const dx = Math.max(left + r - x, 0, x - (right - r));
+    const dy = Math.max(top + r - y, 0, y - (bottom - r));
+    return dx * dx + dy * dy <= r * r;
+  };
+const minus =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && !b(x, y);
+const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+
+const AMBER: Rgba = [0xff, 0xbf, 0x00, 0xff];
+const WHITE: Rgba = [0xff, 0xff, 0xff, 0xff];
+const MUTED_WHITE: Rgba = [0xff, 0xff, 0xff, 0x88];
+const PAGE_GREY: Rgba = [0x25, 0x29, 0x2d, 0xff];
+
+const star = polygon(starPoints(0.5, 0.53, 0.48, 0.2));
+const starOutline = minus(star, polygon(starPoints(0.5, 0.53, 0.36, 0.13)));
+
+// A picture frame with a hill and a sun, cut by a diagonal crack: "this picture did not load".
+const frame = minus(
+  roundedRect(0.08, 0.16, 0.92, 0.84, 0.08),
+  roundedRect(0.16, 0.24, 0.84, 0.76, 0.03),
+);
+const hill = polygon([
+  [0.2, 0.72],
+  [0.42, 0.46],
+  [0.56, 0.62],
+  [0.66, 0.52],
+  [0.8, 0.72],
+]);
+const crack: Shape = (x, y) => Math.abs(x - y) < 0.05 && x > 0.1 && x < 0.9;
+const loadError = minus(union(frame, hill, circle(0.66, 0.36, 0.06)), crack);
+
+// The app icon: a play triangle that forks in two, on the page grey.
+const fork: Shape = union(
+  polygon([
+    [0.3, 0.22],
+    [0.3, 0.78],
+    [0.56, 0.5],
+  ]),
+  polygon([
+    [0.56, 0.5],
+    [0.76, 0.3],
+    [0.8, 0.36],
+    [0.62, 0.54],
+  ]),
+  polygon([
+    [0.56, 0.5],
+    [0.76, 0.7],
+    [0.8, 0.64],
+    [0.62, 0.46],
+  ]),
+);
+
+const images = path.join(__dirname, '..', 'assets', 'images');
+function save(name: string, size: number, layers: Layer[]): void {
+  writeFileSync(path.join(images, name), encodePng(size, render(size, layers)));
+}
+
+for (const [suffix, scale] of [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+] as const) {
+  save(`rating_on${suffix}.png`, 32 * scale, [{ shape: star, color: AMBER }]);
+  save(`rating_off${suffix}.png`, 32 * scale, [{ shape: starOutline, color: MUTED_WHITE }]);
+  save(`loaderror${suffix}.png`, 44 * scale, [{ shape: loadError, color: WHITE }]);
+}
+save('icon.png', 1024, [
+  { shape: () => true, color: PAGE_GREY },
+  { shape: circle(0.5, 0.5, 0.4), color: AMBER },
+  { shape: fork, color: PAGE_GREY },
+]);

@@ -1,0 +1,59 @@
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/core/ui/colors';
+import { FONT_FILES } from '@/core/ui/fonts';
+import { RouteHost } from '@/core/ui/route-host';
+import { routeStack } from '@/core/ui/route-stack';
+import { buildAppTheme, ThemeContext } from '@/core/ui/theme';
+
+import { APP_STATES } from './app-states';
+import { StartupGate } from './startup-gate';
+import { StateRegistry, StateRegistryContext } from './state-registry';
+import { currentLocale } from './translations';
+
+/** The black behind the transparent system bars, so they look opaque. */
+function SystemBarBackdrop() {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <View pointerEvents="none" style={[styles.bar, { top: 0, height: insets.top }]} />
+      <View pointerEvents="none" style={[styles.bar, { bottom: 0, height: insets.bottom }]} />
+    </>
+  );
+}
+
+function Screens() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screens, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <StartupGate />
+      <RouteHost stack={routeStack} />
+    </View>
+  );
+}
+
+/** Provides the shared states and the theme to every screen and picks the first screen. */
+export function AppRoot() {
+  const [registry] = useState(() => new StateRegistry(APP_STATES));
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const theme = buildAppTheme(currentLocale());
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <StateRegistryContext.Provider value={registry}>
+        <ThemeContext.Provider value={theme}>
+          {fontsLoaded || fontError ? <Screens /> : null}
+          <SystemBarBackdrop />
+        </ThemeContext.Provider>
+      </StateRegistryContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.pageGrey },
+  screens: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, backgroundColor: palette.black },
+});

@@ -1,0 +1,48 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { View } from 'react-native';
+
+import {
+  ErrorReportingBoundary,
+  reportError,
+  startErrorReporting,
+} from '@/core/platform/error-reporting';
+import { lockPortraitUp } from '@/core/platform/orientation';
+import { applyDarkSystemBars } from '@/core/platform/system-bars';
+import { palette } from '@/core/ui/colors';
+
+import { AppRoot } from './app-root';
+import { i18n, initTranslations } from './translations';
+
+/** The steps before the first screen, in order; the orientation request is not waited for. */
+async function prepare(): Promise<void> {
+  await initTranslations();
+  applyDarkSystemBars();
+  void lockPortraitUp();
+  startErrorReporting();
+}
+
+function LocalizationRoot({ ready }: { ready: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    ready.then(() => setStarted(true), reportError);
+  }, [ready]);
+  if (!started) return <View style={{ flex: 1, backgroundColor: palette.pageGrey }} />;
+  return (
+    <ErrorReportingBoundary>
+      <I18nextProvider i18n={i18n}>
+        <AppRoot />
+      </I18nextProvider>
+    </ErrorReportingBoundary>
+  );
+}
+
+/**
+ * The program's entry. The root view is registered at once (the platform asks for it as soon as the
+ * bundle has run) and shows page grey until the start-up steps are done.
+ */
+export function main(): void {
+  const ready = prepare();
+  registerRootComponent(() => <LocalizationRoot ready={ready} />);
+}

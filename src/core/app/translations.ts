@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import { createInstance } from 'i18next';
+
+import en from '../../../assets/translations/en.json';
+import {
+  FALLBACK_LOCALE,
+  matchSupportedLocale,
+  SUPPORTED_LOCALES,
+  type SupportedLocale,
+} from './locales';
+
+/** The app's one translation instance. */
+export const i18n = createInstance();
+
+/** The preference under which a chosen locale would be kept; the app only ever reads it. */
+export const LOCALE_PREFERENCE = 'locale';
+
+type Resources = Record<string, string>;
+
+// Translation files other than English load only when their locale is active.
+const translationFiles: Record<SupportedLocale, () => Resources> = {
+  en: () => en,
+  de: () => require('../../../assets/translations/de.json'),
+  ar: () => require('../../../assets/translations/ar.json'),
+  es: () => require('../../../assets/translations/es.json'),
+  fr: () => require('../../../assets/translations/fr.json'),
+  he: () => require('../../../assets/translations/he.json'),
+  it: () => require('../../../assets/translations/it.json'),
+  ja: () => require('../../../assets/translations/ja.json'),
+  ko: () => require('../../../assets/translations/ko.json'),
+  pl: () => require('../../../assets/translations/pl.json'),
+  th: () => require('../../../assets/translations/th.json'),
+  tr: () => require('../../../assets/translations/tr.json'),
+  vi: () => require('../../../assets/translations/vi.json'),
+  'zh-Hans': () => require('../../../assets/translations/zh-Hans.json'),
+  'zh-Hant': () => require('../../../assets/translations/zh-Hant.json'),
+};
+
+function deviceLocale(): SupportedLocale {
+  for (const locale of getLocales()) {
+    const match = matchSupportedLocale(locale.languageTag);
+    if (match) return match;
+  }
+  return FALLBACK_LOCALE;
+}
+
+function savedLocale(value: string | null): SupportedLocale | undefined {
+  return SUPPORTED_LOCALES.find((locale) => locale === value);
+}
+
+/** Starts the translation service on the saved locale, else the device's, else English. */
+export async function initTranslations(): Promise<SupportedLocale> {
+  const saved = savedLocale(await AsyncStorage.getItem(LOCALE_PREFERENCE).catch(() => null));
+  const locale = saved ?? deviceLocale();
+  const resources: Record<string, { translation: Resources }> = { en: { translation: en } };
+  if (locale !== FALLBACK_LOCALE) resources[locale] = { translation: translationFiles[locale]() };
+  await i18n.init({
+    lng: locale,
+    fallbackLng: FALLBACK_LOCALE,
+    supportedLngs: [...SUPPORTED_LOCALES],
+    resources,
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    interpolation: { prefix: '{', suffix: '}', escapeValue: false },
+  });
+  return locale;
+}
+
+export function currentLocale(): SupportedLocale {
+  return savedLocale(i18n.language ?? null) ?? FALLBACK_LOCALE;
+}
+
+export type TranslationArgs = Record<string, string | number> | (string | number)[];
+
+/**
+ * Looks up a text by its English wording. Named arguments fill "{name}", a list fills each "{}"
+ * in turn, and a "count" argument picks the plural form.
+ */
+export function tr(key: string, args?: TranslationArgs): string {
+  if (Array.isArray(args)) {
+    const text = i18n.isInitialized ? i18n.t(key) : key;
+    let next = 0;
+    return text.replace(/\{\}/g, () => String(args[next++] ?? ''));
+  }
+  if (!i18n.isInitialized) return interpolate(key, args);
+  return i18n.t(key, args ?? {});
+}
+
+function interpolate(text: string, args: Record<string, string | number> | undefined): string {
+  if (!args) return text;
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in args ? String(args[name]) : whole,
+  );
+}

@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from './colors';
+import { useCurrentRoute } from './current-route';
+import { routeStack } from './route-stack';
+import { useAppTheme } from './theme';
+
+export interface DialogAction<T> {
+  label: string;
+  value: T;
+}
+
+export interface AlertDialogOptions<T> {
+  title: string;
+  message?: string;
+  actions: DialogAction<T>[];
+  /** A tap outside or the back key closes it with no result. */
+  dismissible?: boolean;
+  name?: string;
+}
+
+const DIALOG_BARRIER = argb(0x8a000000);
+const DIALOG_TRANSITION_MS = 150;
+
+/** A modal dialog with a title, a message and text buttons; resolves with the tapped action's value. */
+export function showAlertDialog<T>({
+  title,
+  message,
+  actions,
+  dismissible = true,
+  name = 'dialog',
+}: AlertDialogOptions<T>): Promise<T | undefined> {
+  return routeStack.push<T>(
+    {
+      name,
+      frame: 'dialog',
+      barrierColor: DIALOG_BARRIER,
+      dismissible,
+      draggable: false,
+      expanded: false,
+      transitionMs: DIALOG_TRANSITION_MS,
+    },
+    () => <AlertDialog title={title} message={message} actions={actions} />,
+  ).result;
+}
+
+function AlertDialog<T>({
+  title,
+  message,
+  actions,
+}: Omit<AlertDialogOptions<T>, 'dismissible' | 'name'>) {
+  const theme = useAppTheme();
+  const route = useCurrentRoute<T>();
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[
+        styles.panel,
+        { backgroundColor: theme.dialog.backgroundColor, borderRadius: theme.dialog.borderRadius },
+      ]}
+    >
+      <Text style={[theme.dialog.titleStyle, styles.title]}>{title}</Text>
+      {message ? <Text style={[theme.dialog.contentStyle, styles.message]}>{message}</Text> : null}
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            style={styles.action}
+            onPress={() => route.close(action.value)}
+          >
+            <Text style={[theme.textButton.textStyle, { color: theme.textButton.textColor }]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    minWidth: 280,
+    maxWidth: 340,
+    marginHorizontal: 40,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { marginBottom: 16 },
+  message: { marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  action: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 12 },
+});

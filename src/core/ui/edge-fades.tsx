@@ -1,0 +1,43 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from './colors';
+
+const SOLID = 20;
+const FADE = 40;
+
+function EdgeFade({ edge }: { edge: 'top' | 'bottom' }) {
+  const solid = <View style={{ height: SOLID, backgroundColor: palette.pageGrey }} />;
+  const fade = (
+    <LinearGradient
+      colors={
+        edge === 'top'
+          ? [palette.pageGrey, palette.transparent]
+          : [palette.transparent, palette.pageGrey]
+      }
+      style={{ height: FADE }}
+    />
+  );
+  return (
+    <View pointerEvents="none" style={[styles.band, edge === 'top' ? styles.top : styles.bottom]}>
+      {edge === 'top' ? solid : fade}
+      {edge === 'top' ? fade : solid}
+    </View>
+  );
+}
+
+/** Page grey that fades out over the top of scrolling content. */
+export function TopFade() {
+  return <EdgeFade edge="top" />;
+}
+
+/** Page grey that fades in over the bottom of scrolling content. */
+export function BottomFade() {
+  return <EdgeFade edge="bottom" />;
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', left: 0, right: 0 },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+});
