@@ -20,7 +20,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Serves the web build on 127.0.0.1; unknown paths get index.html as a single-page app wants. */
-export async function serveWebBuild(): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveWebBuild(port = 0): Promise<{ url: string; close: () => Promise<void> }> {
   if (!existsSync(path.join(WEB_BUILD, 'index.html')))
     throw new Error('No web build: run `npm run export:web` first.');
   const server: Server = createServer((request, response) => {
@@ -34,10 +34,10 @@ export async function serveWebBuild(): Promise<{ url: string; close: () => Promi
     });
     response.end(readFileSync(file));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const { port: boundPort } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${boundPort}/`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

@@ -1,3 +1,16 @@
 // Keep test output readable: the log channels write to the console on every line.
 jest.spyOn(console, 'log').mockImplementation(() => {});
 jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+// The preferences store keeps its values in memory under Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Error reporting never starts in tests (no endpoint is set); its module would start timers.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  captureException: jest.fn(),
+  ErrorBoundary: ({ children }: { children: unknown }) => children,
+}));

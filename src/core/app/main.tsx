@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 
+import { configureApiClient } from '@/core/api/api-client-context';
+import { userAgent } from '@/core/config/user-agent';
 import {
   ErrorReportingBoundary,
   reportError,
@@ -10,6 +12,7 @@ import {
 } from '@/core/platform/error-reporting';
 import { lockPortraitUp } from '@/core/platform/orientation';
 import { applyDarkSystemBars } from '@/core/platform/system-bars';
+import { openLocalStore } from '@/core/store/local-store';
 import { palette } from '@/core/ui/colors';
 
 import { AppRoot } from './app-root';
@@ -17,6 +20,8 @@ import { i18n, initTranslations } from './translations';
 
 /** The steps before the first screen, in order; the orientation request is not waited for. */
 async function prepare(): Promise<void> {
+  await openLocalStore();
+  configureApiClient({ userAgent });
   await initTranslations();
   applyDarkSystemBars();
   void lockPortraitUp();

@@ -1,6 +1,58 @@
+import { useEffect, useRef } from 'react';
+
+import { detectCountry } from '@/core/config/device-locale';
+import { debugPrint } from '@/core/log';
+import { reportError } from '@/core/platform/error-reporting';
+import { showAlertDialog } from '@/core/ui/alert-dialog';
+import { bootstrapUser } from '@/core/user/bootstrap-user';
+import { useUserService, type UserService } from '@/core/user/user-service';
+
+import { InitCallback } from './init-callback';
 import { LoadingPage } from './loading-page';
+import { tr } from './translations';
+
+function showNoConnectionDialog(regionNotice: boolean): Promise<unknown> {
+  return showAlertDialog({
+    title: tr('Internet Connection'),
+    message: regionNotice
+      ? tr(
+          'It looks like our services are currently unavailable in your region. We appreciate your support and hope to serve you in the future!',
+        )
+      : tr('Please make sure your device is connected to the internet or try again later.'),
+    actions: [{ label: tr('Try Again'), value: 'OK' }],
+    name: 'internet-connection',
+  });
+}
+
+/** Gets the device user, retrying behind the "Internet Connection" dialog for as long as it is shown. */
+async function obtainUser(userService: UserService, isShown: () => boolean): Promise<void> {
+  for (;;) {
+    const user = await bootstrapUser();
+    const country = await detectCountry();
+    debugPrint(country);
+    if (user) {
+      userService.setUser(user).catch(reportError);
+      return;
+    }
+    if (!isShown()) return;
+    await showNoConnectionDialog(country === 'CN');
+    if (!isShown()) return;
+  }
+}
 
 /** The first screen while there is no user. */
 export function StartupGate() {
-  return <LoadingPage />;
+  const userService = useUserService();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return (
+    <InitCallback callback={() => void obtainUser(userService, () => shown.current).catch(reportError)}>
+      <LoadingPage />
+    </InitCallback>
+  );
 }

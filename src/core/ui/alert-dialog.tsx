@@ -8,6 +8,10 @@ import { useAppTheme } from './theme';
 export interface DialogAction<T> {
   label: string;
   value: T;
+  /** A colour of its own instead of the theme's text-button amber. */
+  color?: string;
+  /** Runs on a tap; when given, the dialog stays open. */
+  onPress?: () => void;
 }
 
 export interface AlertDialogOptions<T> {
@@ -16,6 +20,7 @@ export interface AlertDialogOptions<T> {
   actions: DialogAction<T>[];
   /** A tap outside or the back key closes it with no result. */
   dismissible?: boolean;
+  boldTitle?: boolean;
   name?: string;
 }
 
@@ -24,11 +29,9 @@ const DIALOG_TRANSITION_MS = 150;
 
 /** A modal dialog with a title, a message and text buttons; resolves with the tapped action's value. */
 export function showAlertDialog<T>({
-  title,
-  message,
-  actions,
   dismissible = true,
   name = 'dialog',
+  ...content
 }: AlertDialogOptions<T>): Promise<T | undefined> {
   return routeStack.push<T>(
     {
@@ -40,7 +43,7 @@ export function showAlertDialog<T>({
       expanded: false,
       transitionMs: DIALOG_TRANSITION_MS,
     },
-    () => <AlertDialog title={title} message={message} actions={actions} />,
+    () => <AlertDialog {...content} />,
   ).result;
 }
 
@@ -48,6 +51,7 @@ function AlertDialog<T>({
   title,
   message,
   actions,
+  boldTitle = false,
 }: Omit<AlertDialogOptions<T>, 'dismissible' | 'name'>) {
   const theme = useAppTheme();
   const route = useCurrentRoute<T>();
@@ -59,7 +63,7 @@ function AlertDialog<T>({
         { backgroundColor: theme.dialog.backgroundColor, borderRadius: theme.dialog.borderRadius },
       ]}
     >
-      <Text style={[theme.dialog.titleStyle, styles.title]}>{title}</Text>
+      <Text style={[theme.dialog.titleStyle, boldTitle && theme.font(16, 700), styles.title]}>{title}</Text>
       {message ? <Text style={[theme.dialog.contentStyle, styles.message]}>{message}</Text> : null}
       <View style={styles.actions}>
         {actions.map((action) => (
@@ -67,9 +71,9 @@ function AlertDialog<T>({
             key={action.label}
             accessibilityRole="button"
             style={styles.action}
-            onPress={() => route.close(action.value)}
+            onPress={() => (action.onPress ? action.onPress() : route.close(action.value))}
           >
-            <Text style={[theme.textButton.textStyle, { color: theme.textButton.textColor }]}>
+            <Text style={[theme.textButton.textStyle, { color: action.color ?? theme.textButton.textColor }]}>
               {action.label}
             </Text>
           </Pressable>

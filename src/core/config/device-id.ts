@@ -1,0 +1,23 @@
+import { getRandomBytes } from 'expo-crypto';
+
+export const DEVICE_ID_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
+export const DEVICE_ID_LENGTH = 20;
+
+// The largest multiple of the alphabet's size that a byte can hold: bytes from it on are drawn again,
+// so that every character is equally likely.
+const UNBIASED_BYTE_LIMIT = Math.floor(256 / DEVICE_ID_ALPHABET.length) * DEVICE_ID_ALPHABET.length;
+
+/** 20 characters drawn uniformly and independently from the alphabet, from secure random bytes. */
+export function generateDeviceId(
+  randomBytes: (count: number) => Uint8Array = getRandomBytes,
+): string {
+  let id = '';
+  while (id.length < DEVICE_ID_LENGTH) {
+    for (const byte of randomBytes(DEVICE_ID_LENGTH)) {
+      if (byte >= UNBIASED_BYTE_LIMIT) continue;
+      id += DEVICE_ID_ALPHABET[byte % DEVICE_ID_ALPHABET.length];
+      if (id.length === DEVICE_ID_LENGTH) break;
+    }
+  }
+  return id;
+}

@@ -1,0 +1,51 @@
+import { requestVersionCheck } from '@/core/api/device-api';
+import { tr } from '@/core/app/translations';
+import { devLog } from '@/core/log';
+import { reportError } from '@/core/platform/error-reporting';
+import { openExternalUrl } from '@/core/platform/url-launcher';
+import { showAlertDialog } from '@/core/ui/alert-dialog';
+import { palette } from '@/core/ui/colors';
+import type { UserService } from '@/core/user/user-service';
+
+import { deploymentSettings } from './settings';
+
+/** Opens the app's store listing, a deployment setting; without one there is nothing to open. */
+async function openStoreListing(): Promise<void> {
+  const listing = deploymentSettings().storeListingUrl;
+  if (listing) await openExternalUrl(listing).catch(reportError);
+}
+
+/** The "Update Available" dialog: "Update Now" opens the store listing and leaves the dialog up. */
+function showUpdateDialog(version: string): Promise<unknown> {
+  return showAlertDialog({
+    title: tr('Update Available'),
+    boldTitle: true,
+    message: tr('A newer version of the Plotwheel App is available ({version}).', { version }),
+    actions: [
+      { label: tr('Cancel'), value: 'Cancel', color: palette.white53 },
+      { label: tr('Update Now'), value: 'Update Now', onPress: () => void openStoreListing() },
+    ],
+    name: 'update-available',
+  });
+}
+
+/**
+ * Asks the server whether this version is still good and, while the calling screen is shown, offers
+ * the update. True when the dialog was shown; never throws.
+ */
+export async function checkAppVersion(
+  isShown: () => boolean,
+  service: Pick<UserService, 'user'>,
+): Promise<boolean> {
+  try {
+    const user = service.user;
+    if (user === null) throw new Error('No current user for the version check.');
+    const info = await requestVersionCheck(user);
+    if (!info.shouldUpdate || !isShown()) return false;
+    showUpdateDialog(info.minRequiredVersion).catch(reportError);
+    return true;
+  } catch (error) {
+    devLog(`Error checking app version: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}

@@ -1,0 +1,43 @@
+import { debugValue } from './debug-text';
+import { RecordReader, type RecordFields } from './json-read';
+
+/** A screening or pairing code, as the server, a scanned address or an app link gives it. */
+export class Code {
+  readonly value!: string;
+  /** "screening" or "pairing". */
+  readonly type!: string | null;
+  readonly redirectUrl!: string | null;
+  readonly movieKey!: string | null;
+  /** The host that serves the code; set by whoever resolved it, never read from JSON. */
+  readonly systemHost!: string | null;
+  /** Whether systemHost is reached over TLS. */
+  readonly ssl!: boolean;
+
+  constructor(fields: RecordFields<Code>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(payload: unknown): Code {
+    const json = RecordReader.of('Code', payload);
+    return new Code({
+      value: json.text('code'),
+      type: json.optionalText('type'),
+      redirectUrl: json.optionalText('redirectUrl'),
+      movieKey: json.optionalText('movieKey'),
+      systemHost: null,
+      ssl: json.flagOrFalse('ssl'),
+    });
+  }
+
+  /** A copy with the value replaced; none keeps the old value. */
+  withValue(value: string | null | undefined): Code {
+    return new Code({ ...this, value: value ?? this.value });
+  }
+
+  toString(): string {
+    return (
+      `Code: {value: ${this.value}, type: ${debugValue(this.type)}, movieKey: ${debugValue(this.movieKey)}, ` +
+      `redirectUrl: ${debugValue(this.redirectUrl)}, systemHost: ${debugValue(this.systemHost)}, ssl: ${this.ssl} }`
+    );
+  }
+}

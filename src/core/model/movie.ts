@@ -1,0 +1,209 @@
+import { currentLocale, tr } from '@/core/app/translations';
+
+import { debugValue } from './debug-text';
+import { RecordReader, type RecordFields, type TranslationMap } from './json-read';
+import { jsonRealOrNull, type JsonOutObject } from './json-write';
+import { localizedText } from './localized-text';
+
+/** One store link of a film. */
+export class PlatformLink {
+  readonly name!: string | null;
+  readonly url!: string | null;
+  readonly releaseDate!: string | null;
+  readonly store!: string | null;
+  /** "android_google" for the link that the film page opens. */
+  readonly ref!: string | null;
+
+  constructor(fields: RecordFields<PlatformLink>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(data: unknown): PlatformLink {
+    const json = RecordReader.of('PlatformLink', data);
+    return new PlatformLink({
+      name: json.optionalText('name'),
+      url: json.optionalText('url'),
+      releaseDate: json.optionalText('releaseDate'),
+      store: json.optionalText('store'),
+      ref: json.optionalText('ref'),
+    });
+  }
+
+  toJson(): JsonOutObject {
+    return {
+      name: this.name,
+      url: this.url,
+      releaseDate: this.releaseDate,
+      store: this.store,
+      ref: this.ref,
+    };
+  }
+}
+
+/** Directory and file name without extension of a slash-separated path, as POSIX path rules give them. */
+function splitImagePath(path: string): { directory: string; stem: string } {
+  const trimmed = path.length > 1 ? path.replace(/\/+$/, '') || '/' : path;
+  const slash = trimmed.lastIndexOf('/');
+  const directory = slash < 0 ? '.' : trimmed.slice(0, slash).replace(/\/+$/, '') || '/';
+  const name = trimmed.slice(slash + 1);
+  const dot = name.lastIndexOf('.');
+  return { directory, stem: dot > 0 ? name.slice(0, dot) : name };
+}
+
+/** The sized variants of each gallery image: movies/m1/still-03.png gives movies/m1/still-03-small.jpeg. */
+export function imageVariants(
+  images: readonly string[],
+  size: 'small' | 'medium' | 'large',
+): string[] {
+  return images.map((path) => {
+    const { directory, stem } = splitImagePath(path);
+    return `${directory}/${stem}-${size}.jpeg`;
+  });
+}
+
+/** A film of the catalogue. Image paths are relative to the region's content server. */
+export class Movie {
+  readonly key!: string | null;
+  readonly posterImagePath!: string | null;
+  readonly thumbnailImagePath!: string | null;
+  readonly t_title!: TranslationMap | null;
+  readonly t_subtitle!: TranslationMap | null;
+  readonly t_description!: TranslationMap | null;
+  readonly year!: number | null;
+  /** Genre keys separated by ", ". */
+  readonly genreId!: string | null;
+  readonly cast!: string | null;
+  readonly directors!: string | null;
+  readonly ageNumber!: number | null;
+  readonly rating!: number | null;
+  readonly formats!: readonly string[];
+  /** Complete addresses of the trailer videos. */
+  readonly trailerSmall!: string | null;
+  readonly trailerMedium!: string | null;
+  readonly trailerLarge!: string | null;
+  readonly images!: readonly string[] | null;
+  /** Derived from images; empty when the film has none. */
+  readonly smallImages!: readonly string[];
+  readonly mediumImages!: readonly string[];
+  readonly largeImages!: readonly string[];
+  readonly platforms!: readonly PlatformLink[];
+  readonly posterImageExtendedPath!: string | null;
+  readonly episodeCount!: number;
+  readonly endingCount!: number;
+  readonly achievementCount!: number;
+  /** The film's web link. */
+  readonly url!: string | null;
+  readonly minDurationSeconds!: number | null;
+  readonly maxDurationSeconds!: number | null;
+  readonly t_shareText!: TranslationMap | null;
+  readonly phoneBannerImagePath!: string | null;
+  readonly shareImagePath!: string | null;
+  readonly ageRatingId!: string | null;
+  /** Derived from genreId. */
+  readonly genres!: readonly string[] | null;
+
+  constructor(fields: RecordFields<Movie>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(data: unknown): Movie {
+    const json = RecordReader.of('Movie', data);
+    const genreId = json.optionalText('genreId');
+    const imagesText = json.optionalText('images');
+    const images = imagesText === null ? null : imagesText.split(',');
+    return new Movie({
+      key: json.optionalText('key'),
+      posterImagePath: json.optionalText('posterImagePath'),
+      thumbnailImagePath: json.optionalText('thumbnailImagePath'),
+      t_title: json.translationMap('t_title'),
+      t_subtitle: json.translationMap('t_subtitle'),
+      t_description: json.translationMap('t_description'),
+      year: json.optionalInteger('year'),
+      genreId,
+      cast: json.optionalText('cast'),
+      directors: json.optionalText('directors'),
+      ageNumber: json.optionalInteger('ageNumber'),
+      rating: json.optionalReal('rating'),
+      formats: json.text('formats').split(', '),
+      trailerSmall: json.optionalText('trailerSmall'),
+      trailerMedium: json.optionalText('trailerMedium'),
+      trailerLarge: json.optionalText('trailerLarge'),
+      images,
+      smallImages: imageVariants(images ?? [], 'small'),
+      mediumImages: imageVariants(images ?? [], 'medium'),
+      largeImages: imageVariants(images ?? [], 'large'),
+      platforms: json.objectList('platforms', PlatformLink.fromJson),
+      posterImageExtendedPath: json.optionalText('posterImageExtendedPath'),
+      episodeCount: json.integer('episodeCount'),
+      endingCount: json.integer('endingCount'),
+      achievementCount: json.integer('achievementCount'),
+      url: json.optionalText('url'),
+      minDurationSeconds: json.optionalInteger('minDurationSeconds'),
+      maxDurationSeconds: json.optionalInteger('maxDurationSeconds'),
+      t_shareText: json.translationMap('t_shareText'),
+      phoneBannerImagePath: json.optionalText('phoneBannerImagePath'),
+      shareImagePath: json.optionalText('shareImagePath'),
+      ageRatingId: json.optionalText('ageRatingId'),
+      genres: genreId === null ? null : genreId.split(', '),
+    });
+  }
+
+  localizedTitle(language: string | null = currentLocale()): string | null {
+    return localizedText(language, this.t_title);
+  }
+
+  localizedDescription(language: string | null = currentLocale()): string | null {
+    return localizedText(language, this.t_description);
+  }
+
+  localizedShareText(language: string | null = currentLocale()): string | null {
+    return localizedText(language, this.t_shareText);
+  }
+
+  /** The translated genres joined with ", "; none without genres. */
+  genresText(): string | null {
+    if (this.genres === null || this.genres.length === 0) return null;
+    return this.genres.map((genre) => tr(genre)).join(', ');
+  }
+
+  /** The film as a JSON object; the rating stays a real (see `stringifyJson`). */
+  toJson(): JsonOutObject {
+    return {
+      key: this.key,
+      posterImagePath: this.posterImagePath,
+      posterImagePathExtended: this.posterImageExtendedPath,
+      thumbnailImagePath: this.thumbnailImagePath,
+      phoneBannerImagePath: this.phoneBannerImagePath,
+      localizedTitle: this.t_title,
+      localizedSubtitle: this.t_subtitle,
+      localizedDescription: this.t_description,
+      localizedShareText: this.t_shareText,
+      year: this.year,
+      genre: this.genreId,
+      genres: this.genres,
+      cast: this.cast,
+      directors: this.directors,
+      age: this.ageNumber,
+      rating: jsonRealOrNull(this.rating),
+      formats: this.formats,
+      trailerSmallUrl: this.trailerSmall,
+      trailerMediumUrl: this.trailerMedium,
+      trailerLargeUrl: this.trailerLarge,
+      images: this.images,
+      smallImages: this.smallImages,
+      mediumImages: this.mediumImages,
+      largeImages: this.largeImages,
+      platforms: this.platforms.map((link) => link.toJson()),
+      episodeCount: this.episodeCount,
+      endingCount: this.endingCount,
+      achievementCount: this.achievementCount,
+      url: this.url,
+      minDurationSeconds: this.minDurationSeconds,
+      maxDurationSeconds: this.maxDurationSeconds,
+    };
+  }
+
+  toString(): string {
+    return `Movie: {key: ${debugValue(this.key)}}`;
+  }
+}
