@@ -1,10 +1,13 @@
 /**
- * Draws the app's small images (star, load error, icon) from geometry, so that no artwork is
- * borrowed. Run with `npx tsx scripts/draw-artwork.ts`; the PNGs are committed.
+ * Draws the app's small images (stars, glyphs, icon) and the wordmark from geometry, so that no
+ * artwork is borrowed. Run with `npx tsx scripts/draw-artwork.ts`; the files are committed.
+ * The glyphs are white on transparent so that the app can tint them.
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
+
+import { logoSvg } from '../src/core/ui/plotwheel-logo-paths';
 
 type Rgba = [number, number, number, number];
 /** Coverage of a point in unit coordinates (0..1 on both axes): 0 outside, 1 inside. */
@@ -125,6 +128,28 @@ const union =
   (...shapes: Shape[]): Shape =>
   (x, y) =>
     shapes.some((s) => s(x, y));
+const intersect =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.every((s) => s(x, y));
+const ring = (cx: number, cy: number, outer: number, inner: number): Shape =>
+  minus(circle(cx, cy, outer), circle(cx, cy, inner));
+/** A straight stroke from (x1, y1) to (x2, y2) with round ends. */
+const stroke =
+  (x1: number, y1: number, x2: number, y2: number, width: number): Shape =>
+  (x, y) => {
+    const [dx, dy] = [x2 - x1, y2 - y1];
+    const t = Math.min(1, Math.max(0, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+    return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= (width / 2) ** 2;
+  };
+/** Points whose direction from (cx, cy) lies between two angles (radians, y pointing down). */
+const sector =
+  (cx: number, cy: number, from: number, to: number): Shape =>
+  (x, y) => {
+    const angle = Math.atan2(y - cy, x - cx);
+    const span = (to - from + 2 * Math.PI) % (2 * Math.PI);
+    return (angle - from + 4 * Math.PI) % (2 * Math.PI) <= span;
+  };
 
 const AMBER: Rgba = [0xff, 0xbf, 0x00, 0xff];
 const WHITE: Rgba = [0xff, 0xff, 0xff, 0xff];
@@ -170,6 +195,76 @@ const fork: Shape = union(
   ]),
 );
 
+// "i" in a ring: about the app.
+const info = union(
+  ring(0.5, 0.5, 0.46, 0.38),
+  circle(0.5, 0.3, 0.06),
+  roundedRect(0.445, 0.42, 0.555, 0.74, 0.03),
+);
+
+// Head and shoulders in a ring: the account.
+const accountRing = ring(0.5, 0.5, 0.46, 0.38);
+const account = union(
+  accountRing,
+  circle(0.5, 0.4, 0.14),
+  intersect(circle(0.5, 0.5, 0.38), circle(0.5, 0.86, 0.27)),
+);
+
+// Four corner brackets around three finder squares and a few modules: "scan a QR code".
+const bracket = (cornerX: number, cornerY: number): Shape => {
+  const [sx, sy] = [cornerX < 0.5 ? 1 : -1, cornerY < 0.5 ? 1 : -1];
+  return union(
+    stroke(cornerX, cornerY, cornerX + sx * 0.22, cornerY, 0.08),
+    stroke(cornerX, cornerY, cornerX, cornerY + sy * 0.22, 0.08),
+  );
+};
+const finder = (left: number, top: number): Shape =>
+  union(
+    minus(
+      roundedRect(left, top, left + 0.2, top + 0.2, 0.02),
+      roundedRect(left + 0.05, top + 0.05, left + 0.15, top + 0.15, 0.01),
+    ),
+    roundedRect(left + 0.075, top + 0.075, left + 0.125, top + 0.125, 0.005),
+  );
+const qrModule = (left: number, top: number): Shape =>
+  roundedRect(left, top, left + 0.07, top + 0.07, 0.01);
+const scan = union(
+  bracket(0.08, 0.08),
+  bracket(0.92, 0.08),
+  bracket(0.08, 0.92),
+  bracket(0.92, 0.92),
+  finder(0.24, 0.24),
+  finder(0.56, 0.24),
+  finder(0.24, 0.56),
+  qrModule(0.59, 0.59),
+  qrModule(0.69, 0.69),
+  qrModule(0.59, 0.69),
+  qrModule(0.69, 0.59),
+);
+
+// An arrow that turns back on itself: return to the last screening.
+const returnArrow = union(
+  intersect(ring(0.5, 0.52, 0.34, 0.24), sector(0.5, 0.52, -Math.PI * 0.5, Math.PI * 1.1)),
+  polygon([
+    [0.5, 0.04],
+    [0.5, 0.32],
+    [0.3, 0.18],
+  ]),
+);
+
+// An X: close.
+const closeCross = union(stroke(0.2, 0.2, 0.8, 0.8, 0.11), stroke(0.8, 0.2, 0.2, 0.8, 0.11));
+
+// Three arcs and a dot of a wireless signal, struck through: no connection.
+const waves = union(
+  ...[0.62, 0.46, 0.3].map((r) =>
+    intersect(ring(0.5, 0.84, r, r - 0.1), sector(0.5, 0.84, -Math.PI * 0.75, -Math.PI * 0.25)),
+  ),
+  circle(0.5, 0.8, 0.07),
+);
+const strike = stroke(0.14, 0.12, 0.86, 0.88, 0.09);
+const socketError = union(minus(waves, stroke(0.14, 0.12, 0.86, 0.88, 0.2)), strike);
+
 const images = path.join(__dirname, '..', 'assets', 'images');
 function save(name: string, size: number, layers: Layer[]): void {
   writeFileSync(path.join(images, name), encodePng(size, render(size, layers)));
@@ -183,7 +278,14 @@ for (const [suffix, scale] of [
   save(`rating_on${suffix}.png`, 32 * scale, [{ shape: star, color: AMBER }]);
   save(`rating_off${suffix}.png`, 32 * scale, [{ shape: starOutline, color: MUTED_WHITE }]);
   save(`loaderror${suffix}.png`, 44 * scale, [{ shape: loadError, color: WHITE }]);
+  save(`info${suffix}.png`, 26 * scale, [{ shape: info, color: WHITE }]);
+  save(`account${suffix}.png`, 26 * scale, [{ shape: account, color: WHITE }]);
+  save(`scan${suffix}.png`, 32 * scale, [{ shape: scan, color: WHITE }]);
+  save(`return_button${suffix}.png`, 32 * scale, [{ shape: returnArrow, color: WHITE }]);
+  save(`close_modal${suffix}.png`, 26 * scale, [{ shape: closeCross, color: WHITE }]);
+  save(`socketerror${suffix}.png`, 26 * scale, [{ shape: socketError, color: WHITE }]);
 }
+writeFileSync(path.join(images, 'plotwheel-logo.svg'), logoSvg('#FFFFFF'));
 save('icon.png', 1024, [
   { shape: () => true, color: PAGE_GREY },
   { shape: circle(0.5, 0.5, 0.4), color: AMBER },

@@ -6,8 +6,11 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { palette } from '@/core/ui/colors';
 import { FONT_FILES } from '@/core/ui/fonts';
 import { RouteHost } from '@/core/ui/route-host';
+import { useContentWidth } from '@/core/ui/sheet-frames';
 import { routeStack } from '@/core/ui/route-stack';
 import { buildAppTheme, ThemeContext } from '@/core/ui/theme';
+import { useUserService } from '@/core/user/user-service';
+import { HomeScreen } from '@/screening/home-screen';
 
 import { APP_STATES } from './app-states';
 import { StartupGate } from './startup-gate';
@@ -25,11 +28,23 @@ function SystemBarBackdrop() {
   );
 }
 
+/** No user: the start gate. A user: the home screen, at most 500 wide and centred. */
+function FirstScreen() {
+  const { user } = useUserService();
+  const width = useContentWidth();
+  if (user === null) return <StartupGate />;
+  return (
+    <View style={[styles.home, { width }]}>
+      <HomeScreen />
+    </View>
+  );
+}
+
 function Screens() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screens, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <StartupGate />
+      <FirstScreen />
       <RouteHost stack={routeStack} />
     </View>
   );
@@ -55,5 +70,6 @@ export function AppRoot() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.pageGrey },
   screens: { flex: 1 },
+  home: { flex: 1, alignSelf: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, backgroundColor: palette.black },
 });

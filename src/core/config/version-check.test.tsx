@@ -12,9 +12,6 @@ import { renderWithApp } from '@/test/app-harness';
 import { deploymentSettings } from './settings';
 import { checkAppVersion } from './version-check';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/core/api/device-api', () => ({ requestVersionCheck: jest.fn() }));
 jest.mock('@/core/platform/url-launcher', () => ({

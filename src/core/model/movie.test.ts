@@ -2,9 +2,6 @@ import { jsonReal, stringifyJson } from './json-write';
 import { imageVariants, Movie } from './movie';
 import { MovieSummary } from './progress';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/core/app/translations', () => ({
   ...jest.requireActual('@/core/app/translations'),
   tr: (key: string) => ({ drama: 'Drama', thriller: 'Thriller' })[key] ?? key,

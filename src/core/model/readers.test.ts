@@ -8,10 +8,6 @@ import { Achievement, Ending, Reward } from './rewards';
 import { Screening, ScreeningStats, TraitComparison } from './screening';
 import { User } from './user';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Reader = (json: unknown) => unknown;
 type Json = Record<string, unknown>;
 

@@ -1,10 +1,6 @@
 import { MovieStatistics, TraitStats, UserStatistics } from './progress';
 import { Achievement, Ending, Reward } from './rewards';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 describe('Reward', () => {
   it('reads a reward, not collected when the flag is absent', () => {
     const reward = Reward.fromJson({

@@ -1,9 +1,5 @@
 import { Screening, ScreeningStats, TraitComparison } from './screening';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const statsJson = {
   numberOfChoices: 7,
   numberOfEpisodesSeen: 3,

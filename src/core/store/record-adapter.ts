@@ -1,0 +1,178 @@
+import type { ByteReader } from './byte-reader';
+import type { ByteWriter } from './byte-writer';
+import {
+  describe,
+  readValue,
+  writeFlag,
+  writeInteger,
+  writeNone,
+  writeReal,
+  writeText,
+  writeTextList,
+  writeValue,
+} from './tagged-value';
+import type { TypeAdapter, TypeRegistry } from './type-registry';
+
+/** How one field is written, and what a stored value must be to be read back into it. */
+export interface FieldKind {
+  /** For error texts: "a text", "an integer" … */
+  readonly description: string;
+  /** The field's value made from a stored value, or undefined when the stored value is of another kind. */
+  accept(stored: unknown): unknown;
+  write(writer: ByteWriter, value: never, registry: TypeRegistry): void;
+}
+
+const isPlainObject = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+export const text: FieldKind = {
+  description: 'a text',
+  accept: (stored) => (typeof stored === 'string' ? stored : undefined),
+  write: writeText,
+};
+
+/** Stored as a double; a real number read into it loses its fraction. */
+export const integer: FieldKind = {
+  description: 'an integer',
+  accept: (stored) => (typeof stored === 'number' && Number.isFinite(stored) ? Math.trunc(stored) : undefined),
+  write: writeInteger,
+};
+
+export const real: FieldKind = {
+  description: 'a real number',
+  accept: (stored) => (typeof stored === 'number' ? stored : undefined),
+  write: writeReal,
+};
+
+export const flag: FieldKind = {
+  description: 'true or false',
+  accept: (stored) => (typeof stored === 'boolean' ? stored : undefined),
+  write: writeFlag,
+};
+
+/** A translation map or other JSON object, written as a map with text keys. */
+export const map: FieldKind = {
+  description: 'a map',
+  accept: (stored) => (isPlainObject(stored) ? stored : undefined),
+  write: writeValue,
+};
+
+export const textList: FieldKind = {
+  description: 'a list of texts',
+  accept: (stored) =>
+    Array.isArray(stored) && stored.every((element) => typeof element === 'string') ? stored : undefined,
+  write: writeTextList,
+};
+
+/** A list of any stored values. */
+export const list: FieldKind = {
+  description: 'a list',
+  accept: (stored) => (Array.isArray(stored) ? stored : undefined),
+  write: writeValue,
+};
+
+type RecordClass<T> = abstract new (...args: never[]) => T;
+
+export function recordOf(recordClass: RecordClass<object>): FieldKind {
+  return {
+    description: `a ${recordClass.name}`,
+    accept: (stored) => (stored instanceof recordClass ? stored : undefined),
+    write: writeValue,
+  };
+}
+
+export function recordListOf(recordClass: RecordClass<object>): FieldKind {
+  return {
+    description: `a list of ${recordClass.name}`,
+    accept: (stored) =>
+      Array.isArray(stored) && stored.every((element) => element instanceof recordClass) ? stored : undefined,
+    write: writeValue,
+  };
+}
+
+/** Marks a field that may not be none. */
+export const required = Symbol('required');
+
+/**
+ * One stored field: its name, its kind, and what a missing index or a stored none gives: none
+ * when left out, a failed read for `required`, else the value given. The index is the position.
+ */
+export type Field<T> =
+  | readonly [name: keyof T & string, kind: FieldKind]
+  | readonly [name: keyof T & string, kind: FieldKind, whenNone: typeof required | NonNullable<unknown>];
+
+/**
+ * The one adapter family: a record is its field count, then each field as its index and a
+ * tagged value. Reading keeps the last value per index and ignores indexes the table lacks.
+ */
+export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> {
+  abstract readonly typeId: number;
+  abstract readonly recordClass: new (fields: never) => T;
+  protected abstract readonly fields: readonly Field<T>[];
+  private shapeOfFields: Record<string, null> | undefined;
+
+  read(reader: ByteReader, registry: TypeRegistry): T {
+    const { fields } = this;
+    // Filling a copy of one fixed shape keeps every record's fields object in V8's fast form;
+    // adding the fields one by one to an empty object made building a Movie several times slower.
+    const values: Record<string, unknown> = { ...this.shape };
+    const count = reader.readByte();
+    for (let pair = 0; pair < count; pair++) {
+      const index = reader.readByte();
+      const value = readValue(reader, registry);
+      if (index < fields.length) values[fields[index]![0]] = value;
+    }
+    for (const field of fields) values[field[0]] = this.fieldFrom(field, values[field[0]]);
+    return this.create(values);
+  }
+
+  write(writer: ByteWriter, record: T, registry: TypeRegistry): void {
+    writer.writeByte(this.fields.length);
+    this.fields.forEach(([name, kind], index) => {
+      writer.writeByte(index);
+      const value = this.storedValue(record, name);
+      if (value === null || value === undefined) return writeNone(writer);
+      if (kind.accept(value) === undefined) throw this.wrongKind(name, kind, value);
+      kind.write(writer, value as never, registry);
+    });
+  }
+
+  /** Adapters are equal when they are of one kind; the hash is that of the type id. */
+  get hashCode(): number {
+    return this.typeId;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof RecordAdapter && other.constructor === this.constructor && other.typeId === this.typeId;
+  }
+
+  private get shape(): Record<string, null> {
+    this.shapeOfFields ??= Object.fromEntries(this.fields.map(([name]) => [name, null]));
+    return this.shapeOfFields;
+  }
+
+  /** The value written for a field; an adapter may keep a field out of the file. */
+  protected storedValue(record: T, name: keyof T & string): unknown {
+    return record[name];
+  }
+
+  protected create(values: Record<string, unknown>): T {
+    return new this.recordClass(values as never);
+  }
+
+  private fieldFrom([name, kind, whenNone]: Field<T>, stored: unknown): unknown {
+    if (stored === null || stored === undefined) {
+      if (whenNone === required) {
+        throw new TypeError(`Cannot read ${this.recordClass.name}: ${name} is required but holds none.`);
+      }
+      return whenNone ?? null;
+    }
+    const value = kind.accept(stored);
+    if (value === undefined) throw this.wrongKind(name, kind, stored);
+    return value;
+  }
+
+  private wrongKind(name: string, kind: FieldKind, value: unknown): TypeError {
+    return new TypeError(`${this.recordClass.name}.${name} must be ${kind.description}, not ${describe(value)}.`);
+  }
+}

@@ -1,0 +1,141 @@
+/**
+ * UTF-8 for the box codec. Short ASCII texts (keys, ids, paths) are the common case and are
+ * converted inline; longer or non-ASCII texts go to the platform's TextEncoder/TextDecoder, with a
+ * small codec of our own for runtimes that lack them.
+ */
+
+// Texts up to this many bytes are converted inline, faster than a call into the platform.
+const SHORT_TEXT = 12;
+const REPLACEMENT = 0xfffd;
+
+const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
+const decoder = typeof TextDecoder === 'function' ? new TextDecoder() : undefined;
+
+/** Writes `text` into `target` at `offset` (room for 3 bytes per UTF-16 unit); returns the byte count. */
+export function writeUtf8(text: string, target: Uint8Array, offset: number): number {
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0x80) {
+      const rest = text.slice(i);
+      const written = encoder
+        ? encoder.encodeInto(rest, target.subarray(offset + i)).written
+        : encodeUtf8Into(rest, target, offset + i);
+      return i + written;
+    }
+    target[offset + i] = unit;
+  }
+  return length;
+}
+
+/** The text held by `bytes[start, end)`; malformed sequences read as U+FFFD. */
+export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start <= SHORT_TEXT) {
+    let text = '';
+    for (let i = start; i < end; i++) {
+      const byte = bytes[i]!;
+      if (byte >= 0x80) return decodeRest(text, bytes, i, end);
+      text += String.fromCharCode(byte);
+    }
+    return text;
+  }
+  return decodeRest('', bytes, start, end);
+}
+
+function decodeRest(prefix: string, bytes: Uint8Array, start: number, end: number): string {
+  return (
+    prefix + (decoder ? decoder.decode(bytes.subarray(start, end)) : decodeUtf8(bytes, start, end))
+  );
+}
+
+/** Our own encoder: lone surrogates become U+FFFD, as TextEncoder does. */
+export function encodeUtf8Into(text: string, target: Uint8Array, offset: number): number {
+  let at = offset;
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const next = text.charCodeAt(i + 1);
+      if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+      } else {
+        code = REPLACEMENT;
+      }
+    }
+    if (code < 0x80) {
+      target[at++] = code;
+    } else if (code < 0x800) {
+      target[at++] = 0xc0 | (code >> 6);
+      target[at++] = 0x80 | (code & 0x3f);
+    } else if (code < 0x10000) {
+      target[at++] = 0xe0 | (code >> 12);
+      target[at++] = 0x80 | ((code >> 6) & 0x3f);
+      target[at++] = 0x80 | (code & 0x3f);
+    } else {
+      target[at++] = 0xf0 | (code >> 18);
+      target[at++] = 0x80 | ((code >> 12) & 0x3f);
+      target[at++] = 0x80 | ((code >> 6) & 0x3f);
+      target[at++] = 0x80 | (code & 0x3f);
+    }
+  }
+  return at - offset;
+}
+
+// Lead byte → [sequence length, initial bits, lowest and highest second byte] (the WHATWG table).
+function sequenceOf(lead: number): [number, number, number, number] | undefined {
+  if (lead >= 0xc2 && lead <= 0xdf) return [2, lead & 0x1f, 0x80, 0xbf];
+  if (lead >= 0xe0 && lead <= 0xef) {
+    return [3, lead & 0x0f, lead === 0xe0 ? 0xa0 : 0x80, lead === 0xed ? 0x9f : 0xbf];
+  }
+  if (lead >= 0xf0 && lead <= 0xf4) {
+    return [4, lead & 0x07, lead === 0xf0 ? 0x90 : 0x80, lead === 0xf4 ? 0x8f : 0xbf];
+  }
+  return undefined;
+}
+
+/** Our own decoder: malformed input reads as U+FFFD exactly where TextDecoder puts them. */
+export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  const units: number[] = [];
+  let i = start;
+  while (i < end) {
+    const lead = bytes[i]!;
+    if (lead < 0x80) {
+      units.push(lead);
+      i++;
+      continue;
+    }
+    const sequence = sequenceOf(lead);
+    if (!sequence) {
+      units.push(REPLACEMENT);
+      i++;
+      continue;
+    }
+    const [length, bits, lowest, highest] = sequence;
+    let code = bits;
+    let taken = 1;
+    while (taken < length && i + taken < end) {
+      const byte = bytes[i + taken]!;
+      const low = taken === 1 ? lowest : 0x80;
+      const high = taken === 1 ? highest : 0xbf;
+      if (byte < low || byte > high) break;
+      code = (code << 6) | (byte & 0x3f);
+      taken++;
+    }
+    i += taken;
+    if (taken < length) {
+      units.push(REPLACEMENT);
+      continue;
+    }
+    if (code >= 0x10000) {
+      code -= 0x10000;
+      units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
+    } else {
+      units.push(code);
+    }
+  }
+  let text = '';
+  for (let at = 0; at < units.length; at += 4096) {
+    text += String.fromCharCode(...units.slice(at, at + 4096));
+  }
+  return text;
+}

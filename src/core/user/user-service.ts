@@ -1,0 +1,135 @@
+import { fetchCode } from '@/core/api/code-api';
+import { fetchUser } from '@/core/api/user-api';
+import { ChangeNotifier } from '@/core/app/change-notifier';
+import { defineAppState, useAppState } from '@/core/app/state-registry';
+import { debugPrint, devLog } from '@/core/log';
+import type { Code } from '@/core/model/code';
+import type { User } from '@/core/model/user';
+import { appLinks, type AppLinkSubscription } from '@/core/platform/app-links';
+import { reportError } from '@/core/platform/error-reporting';
+import { USER_KEY } from '@/core/store/box-keys';
+import { userBox } from '@/core/store/local-store';
+import {
+  clearUserToken,
+  readDidScanQRCode,
+  readLastScreeningCode,
+  storeLastScreeningCode,
+  storeUserToken,
+} from '@/core/store/preferences';
+
+import { describeAppLink } from './app-link-text';
+
+/** Who the app works for: the current user, the last screening code, a pending app link, first-run flags. */
+export class UserService extends ChangeNotifier {
+  user: User | null = null;
+  lastCode: Code | null = null;
+  appLink: string | null = null;
+  onboardingDone = false;
+  didScanQRCode = false;
+  private appLinkSubscription: AppLinkSubscription | null = null;
+  // One change of the user at a time, so the box and memory always end up agreeing.
+  private userChanges: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    readDidScanQRCode().then((value) => (this.didScanQRCode = value), reportError);
+    this.initAppLinks().catch(reportError);
+  }
+
+  /** Sets or clears the current user, stores it with its token, and only then tells the screens. */
+  setUser(user: User | null): Promise<void> {
+    this.user = user;
+    const change = this.userChanges.then(() => this.applyUser(user));
+    this.userChanges = change.catch(() => undefined);
+    return change;
+  }
+
+  private async applyUser(user: User | null): Promise<void> {
+    if (user === null) {
+      await clearUserToken();
+      await userBox().clear();
+    } else {
+      await storeUserToken(user.token);
+      await userBox().put(USER_KEY, user);
+      const current = this.user ?? user;
+      if (current.email !== null || current.phone !== null) this.onboardingDone = true;
+      await this.recoverLastCode(current);
+    }
+    this.notifyListeners();
+  }
+
+  private async recoverLastCode(user: User): Promise<void> {
+    const code = await readLastScreeningCode();
+    if (code === null) return;
+    debugPrint(`recover last screening code: ${code}`);
+    try {
+      this.lastCode = await fetchCode(user, code);
+    } catch (error) {
+      debugPrint(String(error));
+      this.lastCode = null;
+    }
+  }
+
+  /** Reads the current user again from the server; failures reach the caller. */
+  async refreshUser(): Promise<void> {
+    const user = this.user;
+    if (user === null || user.token === null) return;
+    const fetched = await fetchUser(user.token, user.isoCountry, user.isoLanguage, regionOf(user));
+    devLog(`Fetched current user: ${fetched.toString()}`);
+    await this.setUser(fetched);
+  }
+
+  setLastCode(code: Code | null): void {
+    this.lastCode = code;
+    storeLastScreeningCode(code?.value ?? null);
+    this.notifyListeners();
+  }
+
+  setAppLink(link: string | null): void {
+    this.appLink = link;
+    this.notifyListeners();
+  }
+
+  /** Takes the pending link without telling the screens. */
+  clearAppLink(): void {
+    this.appLink = null;
+  }
+
+  /** "Later" on the onboarding pages. */
+  completeOnboarding(): void {
+    this.onboardingDone = true;
+    this.notifyListeners();
+  }
+
+  /** The first scan hides the scan hint for good. */
+  markDidScanQRCode(): void {
+    this.didScanQRCode = true;
+    this.notifyListeners();
+  }
+
+  async initAppLinks(): Promise<void> {
+    try {
+      const initial = await appLinks.initialLink();
+      debugPrint(`initial app link: ${initial === null ? 'null' : describeAppLink(initial)}`);
+      this.setAppLink(initial);
+    } catch {
+      // The platform's own failure to tell the launch link; later links still arrive.
+      debugPrint('error handling app link');
+    }
+    this.appLinkSubscription = appLinks.subscribe((link) => {
+      debugPrint(`received app link: ${describeAppLink(link)}`);
+      this.setAppLink(link);
+    });
+  }
+}
+
+function regionOf(user: User) {
+  if (!user.region) throw new Error('The user has no region.');
+  return user.region;
+}
+
+export const userServiceState = defineAppState('UserService', () => new UserService());
+
+export function useUserService(): UserService {
+  return useAppState(userServiceState);
+}

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { checkAppVersion } from '@/core/config/version-check';
+import { readDidScanQRCode } from '@/core/store/preferences';
+import { preferences } from '@/core/store/preference-store';
+import { routeStack } from '@/core/ui/route-stack';
+import type { UserService } from '@/core/user/user-service';
+import {
+  closeAllRoutes,
+  renderWithUserService,
+  signedInUser,
+  testCode,
+} from '@/test/user-service-fixture';
+
+import { HomeScreen } from './home-screen';
+import { showScreeningRoute } from './screening-route';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/core/platform/secure-store');
+jest.mock('@/core/platform/camera');
+jest.mock('@/core/config/version-check', () => ({ checkAppVersion: jest.fn(async () => false) }));
+jest.mock('./screening-route', () => ({ showScreeningRoute: jest.fn(async () => undefined) }));
+jest.mock('./screening-screen', () => jest.requireActual('@/test/fake-screening-screen'));
+
+const { cameraReports } =
+  jest.requireMock<typeof import('@/core/platform/__mocks__/camera')>('@/core/platform/camera');
+const versionCheck = checkAppVersion as jest.MockedFunction<typeof checkAppVersion>;
+const screeningRoute = showScreeningRoute as jest.MockedFunction<typeof showScreeningRoute>;
+
+afterEach(() => {
+  act(closeAllRoutes);
+  versionCheck.mockClear();
+  screeningRoute.mockClear();
+});
+
+async function renderHome(prepare: (service: UserService) => void = () => {}) {
+  const rendered = renderWithUserService(<HomeScreen />, (service) => {
+    service.user = signedInUser();
+    prepare(service);
+  });
+  // The stored "scanned" flag arrives after the first frame.
+  await act(async () => {});
+  return rendered;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('HomeScreen', () => {
+  it('shows a single scan button until a screening was joined', async () => {
+    await renderHome();
+    expect(button('Scan QR Code')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Return' })).toBeNull();
+    expect(screen.queryByText('Scan new')).toBeNull();
+    expect(screen.getByLabelText('Plotwheel Logo')).toBeTruthy();
+  });
+
+  it('offers "Scan new" and "Return" with their labels once there is a last code', async () => {
+    await renderHome((service) => (service.lastCode = testCode('screening', 'LAST01')));
+    expect(screen.getByText('Scan new')).toBeTruthy();
+    expect(screen.getByText('Return')).toBeTruthy();
+    expect(button('Scan new')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Scan QR Code' })).toBeNull();
+  });
+
+  it('switches to the two buttons when a screening sets the last code', async () => {
+    const { userService } = await renderHome();
+    act(() => userService.setLastCode(testCode('screening')));
+    expect(button('Return')).toBeTruthy();
+  });
+
+  it('"Return" opens the screening for the last code without scanning', async () => {
+    await renderHome((service) => (service.lastCode = testCode('screening', 'LAST01')));
+    fireEvent.press(button('Return'));
+    expect(screeningRoute).toHaveBeenCalledTimes(1);
+    const [, builder] = screeningRoute.mock.calls[0]!;
+    renderWithUserService(<>{builder()}</>);
+    expect(screen.getByText('screening LAST01')).toBeTruthy();
+    expect(routeStack.find('qrscanner')).toBeUndefined();
+  });
+
+  it('shows the hint until the first scan, stores that, and leaves it hidden afterwards', async () => {
+    const { userService, unmount } = await renderHome();
+    expect(screen.getByTestId('first-scan-hint')).toBeTruthy();
+    fireEvent.press(button('Scan QR Code'));
+    expect(screen.queryByTestId('first-scan-hint')).toBeNull();
+    expect(userService.didScanQRCode).toBe(true);
+    expect(routeStack.find('qrscanner')?.options).toMatchObject({
+      draggable: true,
+      expanded: true,
+    });
+    await waitFor(async () => expect(await readDidScanQRCode()).toBe(true));
+
+    act(closeAllRoutes);
+    unmount();
+    await renderHome();
+    expect(screen.queryByTestId('first-scan-hint')).toBeNull();
+  });
+
+  it('hides the hint also when the return button is pressed first', async () => {
+    await renderHome((service) => (service.lastCode = testCode('screening')));
+    fireEvent.press(button('Return'));
+    expect(screen.queryByTestId('first-scan-hint')).toBeNull();
+  });
+
+  it('answers a scanned address of another host with "QR Code not recognized"', async () => {
+    await renderHome();
+    fireEvent.press(button('Scan QR Code'));
+    await screen.findByTestId('camera-picture');
+    act(() => cameraReports('https://elsewhere.example/AB12CD'));
+    expect(await screen.findByText('QR Code not recognized')).toBeTruthy();
+    expect(routeStack.find('qrscanner')).toBeUndefined();
+  });
+
+  it('opens the screening for a scanned screening address', async () => {
+    await renderHome();
+    fireEvent.press(button('Scan QR Code'));
+    await screen.findByTestId('camera-picture');
+    act(() => cameraReports('https://play.plotwheel.test/QR5678'));
+    expect(screeningRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks the app version once when inserted, not on rebuilds', async () => {
+    const { userService } = await renderHome();
+    act(() => userService.setLastCode(testCode('screening')));
+    act(() => userService.markDidScanQRCode());
+    expect(versionCheck).toHaveBeenCalledTimes(1);
+    expect(versionCheck.mock.calls[0]![1]).toBe(userService);
+    expect(versionCheck.mock.calls[0]![0]()).toBe(true);
+  });
+});
+
+beforeEach(async () => {
+  // Each test starts as a new installation.
+  await (await preferences()).remove('didScanQRCode');
+});

@@ -1,0 +1,53 @@
+import { debugPrint, registerSecret } from '@/core/log';
+import { Code } from '@/core/model/code';
+import type { Country } from '@/core/model/country';
+
+/** Turns a scanned text into the screening or pairing code it names, by the host that serves it. */
+
+type RegionHosts = Pick<Country, 'multiplayerApiHost' | 'apiHost'>;
+
+// The generic URI syntax: scheme, authority, path, query, fragment.
+const URI = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?[^#]*)?(?:#.*)?$/;
+
+function lastPathSegment(path: string): string | null {
+  const segment = path.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+function codeType(authority: string, region: RegionHosts | null): 'screening' | 'pairing' | null {
+  // Host names are case-insensitive; everything else is compared as written.
+  const same = (host: string) => authority.toLowerCase() === host.toLowerCase();
+  if (!region) return null;
+  if (same(region.multiplayerApiHost)) return 'screening';
+  return same(region.apiHost) ? 'pairing' : null;
+}
+
+/**
+ * The authority (user-info and "@" when given, the host, ":" and the port when given) must equal the
+ * region's multiplayer host (a screening code; this wins when both hosts are the same) or its API
+ * host (a pairing code). The value is the last path segment; anything else gives none.
+ */
+export function parseScannedCode(
+  text: string,
+  user: { region: RegionHosts | null } | null,
+): Code | null {
+  const [, scheme, authority, path = ''] = URI.exec(text.trim()) ?? [];
+  const type = authority === undefined ? null : codeType(authority, user?.region ?? null);
+  const value = type === null ? null : lastPathSegment(path);
+  // A pairing code grants access to the account: it never reaches a log line.
+  if (type === 'pairing' && value !== null) registerSecret(value);
+  debugPrint(`scanned: ${text}`);
+  if (type === null || value === null || authority === undefined) return null;
+  return new Code({
+    value,
+    type,
+    redirectUrl: null,
+    movieKey: null,
+    systemHost: authority.toLowerCase(),
+    ssl: scheme?.toLowerCase() === 'https',
+  });
+}

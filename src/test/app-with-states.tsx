@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { type StateRegistry, StateRegistryContext } from '@/core/app/state-registry';
+import { RouteHost } from '@/core/ui/route-host';
+import type { RouteStack } from '@/core/ui/route-stack';
+
+import { renderWithApp } from './app-harness';
+
+/** renderWithApp for pages that read app states inside routes: `stack` is drawn within the registry. */
+export function renderWithAppStates(
+  registry: StateRegistry,
+  stack: RouteStack,
+  view: ReactElement = <View />,
+) {
+  return renderWithApp(
+    <StateRegistryContext.Provider value={registry}>
+      {view}
+      <RouteHost stack={stack} />
+    </StateRegistryContext.Provider>,
+  );
+}

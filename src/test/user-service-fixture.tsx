@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+
+import { StateRegistry } from '@/core/app/state-registry';
+import { Code } from '@/core/model/code';
+import { Country } from '@/core/model/country';
+import type { User } from '@/core/model/user';
+import { routeStack } from '@/core/ui/route-stack';
+import { userServiceState, type UserService } from '@/core/user/user-service';
+
+import { renderWithAppStates } from './app-with-states';
+import { sampleUser } from './record-fixtures';
+
+export const testRegion = new Country({
+  apiHost: 'api.plotwheel.test',
+  apiSsl: true,
+  multiplayerApiHost: 'play.plotwheel.test',
+  multiplayerApiSsl: true,
+  cdnHost: 'cdn.plotwheel.test',
+  cdnSsl: true,
+  plotwheelApiHost: 'pw.plotwheel.test',
+  plotwheelApiSsl: true,
+  signInMethods: ['email'],
+});
+
+export const signedInUser = (): User => sampleUser({ region: testRegion });
+export const guestUser = (): User => sampleUser({ region: testRegion, email: null, phone: null });
+
+export function testCode(type: string | null, value = 'AB12CD'): Code {
+  return new Code({
+    value,
+    type,
+    redirectUrl: null,
+    movieKey: null,
+    systemHost: type === 'pairing' ? testRegion.apiHost : testRegion.multiplayerApiHost,
+    ssl: true,
+  });
+}
+
+/** Renders a view with a fresh user service (set up by `prepare`) and the app's route stack. */
+export function renderWithUserService(
+  view: ReactElement,
+  prepare: (service: UserService) => void = (service) => (service.user = signedInUser()),
+) {
+  const registry = new StateRegistry([userServiceState]);
+  const userService = registry.get(userServiceState);
+  prepare(userService);
+  return { ...renderWithAppStates(registry, routeStack, view), userService };
+}
+
+/** Closes and removes whatever a test left on the app's route stack, without exit transitions. */
+export function closeAllRoutes(): void {
+  for (const route of routeStack.routes) {
+    route.close();
+    routeStack.remove(route);
+  }
+}
