@@ -19,8 +19,8 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// tr('text') or tr("text"), with the usual escapes; the first argument is the key.
-const LOOKUP = /\btr\(\s*(['"])((?:\\.|(?!\1).)*)\1/g;
+// tr('text'), tr("text") or trPlural('text', n), with the usual escapes; the first argument is the key.
+const LOOKUP = /\btr(?:Plural)?\(\s*(['"])((?:\\.|(?!\1).)*)\1/g;
 
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();

@@ -94,3 +94,9 @@ function interpolate(text: string, args: Record<string, string | number> | undef
     name in args ? String(args[name]) : whole,
   );
 }
+
+/** A text with plural forms ("{} Achievements"): the form for `count`, with "{}" filled by it. */
+export function trPlural(key: string, count: number): string {
+  const text = i18n.isInitialized ? i18n.t(key, { count }) : key;
+  return text.replace(/\{\}/g, String(count));
+}

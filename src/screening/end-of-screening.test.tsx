@@ -1,0 +1,210 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { postRating } from '@/core/api/session-api';
+import { StateRegistry } from '@/core/app/state-registry';
+import { ScreeningStats, TraitComparison } from '@/core/model/screening';
+import { reportError } from '@/core/platform/error-reporting';
+import { routeStack } from '@/core/ui/route-stack';
+import { userServiceState } from '@/core/user/user-service';
+import { renderWithAppStates } from '@/test/app-with-states';
+import { sampleUser } from '@/test/record-fixtures';
+
+import { openEndOfScreeningSheet } from './end-of-screening';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/core/platform/secure-store');
+jest.mock('@/core/api/session-api', () => ({ postRating: jest.fn() }));
+jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));
+
+const rating = postRating as jest.MockedFunction<typeof postRating>;
+
+function statistics(changes: Partial<ScreeningStats> = {}): ScreeningStats {
+  return new ScreeningStats({
+    sessionId: 42,
+    numberOfChoices: 7,
+    numberOfEpisodesSeen: 3,
+    totalMovieEpisodes: 5,
+    numberOfSegmentsSeen: 12,
+    numberOfAchievedAchievements: 2,
+    percentageOfMovieSeen: 0.256,
+    totalPlaytime: 3725,
+    agreementWithAudience: 0.756,
+    traits: [
+      new TraitComparison({ trait: 'Brave', me: 2, others: 6, total: 10 }),
+      new TraitComparison({ trait: 'Empty', me: 0, others: 0, total: 10 }),
+      new TraitComparison({ trait: 'Unseen', me: 1, others: 1, total: 0 }),
+    ],
+    endings: [{ id: 1 }],
+    t_endingTitle: { en: 'The Long Night', de: 'Die lange Nacht' },
+    endingIdentifier: 'night',
+    ...changes,
+  });
+}
+
+async function settle() {
+  for (let round = 0; round < 4; round++) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+}
+
+function renderApp({ signedIn = true } = {}) {
+  const registry = new StateRegistry([userServiceState]);
+  registry.get(userServiceState).user = signedIn ? sampleUser() : null;
+  renderWithAppStates(registry, routeStack);
+}
+
+async function openSheet(stats: ScreeningStats | null, options?: { signedIn?: boolean }) {
+  renderApp(options);
+  const onSaveProgress = jest.fn();
+  let closed = false;
+  act(() => void openEndOfScreeningSheet(stats, onSaveProgress).then(() => (closed = true)));
+  await settle();
+  return { onSaveProgress, isClosed: () => closed };
+}
+
+const widthOf = (testId: string, index: number) =>
+  StyleSheet.flatten(screen.getAllByTestId(testId)[index]!.props.style).width;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  rating.mockReset();
+  rating.mockResolvedValue(true);
+});
+
+afterEach(async () => {
+  for (const route of routeStack.routes) route.close();
+  await settle();
+  jest.useRealTimers();
+});
+
+describe('the statistics sheet', () => {
+  it('shows the ending, the traits, what was discovered and the agreement', async () => {
+    await openSheet(statistics());
+
+    for (const text of [
+      'You vs. Audience',
+      '7 choices led you to the ending',
+      '"The Long Night"',
+      'Your Choices',
+      'Brave',
+      'Discovered',
+      '3 of 5 chapters',
+      '25% of the movie',
+      '2 Achievements',
+      '1h2 Playtime',
+      'Agreement',
+      '75%',
+      'Rate your experience',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByTestId('gauge-progress')).toHaveLength(1);
+  });
+
+  it("draws a trait's bars against its own total and skips traits without counts", async () => {
+    await openSheet(statistics());
+
+    expect(screen.getAllByTestId('trait-my-bar')).toHaveLength(1);
+    expect(widthOf('trait-my-bar', 0)).toBe('20%');
+    expect(widthOf('trait-others-bar', 0)).toBe('60%');
+    expect(screen.queryByText('Empty')).toBeNull();
+    expect(screen.queryByText('Unseen')).toBeNull();
+  });
+
+  it.each([
+    ['no endings', { endings: [] }, ['7 choices led you to the ending', '"The Long Night"']],
+    ['no traits', { traits: [] }, ['Your Choices', 'Brave']],
+    ['no chapters', { totalMovieEpisodes: 0 }, ['3 of 0 chapters']],
+    ['less than 1 % seen', { percentageOfMovieSeen: 0.004 }, ['0% of the movie']],
+    ['no achievements', { numberOfAchievedAchievements: 0 }, ['0 Achievements']],
+  ])('leaves lines out for %s', async (_case, changes: Partial<ScreeningStats>, hidden) => {
+    await openSheet(statistics(changes));
+
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('1h2 Playtime')).toBeTruthy();
+    expect(screen.getByText('You vs. Audience')).toBeTruthy();
+  });
+
+  it('is not closed by a tap beside it or the back key', async () => {
+    const { isClosed } = await openSheet(statistics());
+
+    fireEvent.press(screen.getByTestId('barrier-screening-stats'));
+    act(() => void routeStack.handleBack());
+    await settle();
+
+    expect(isClosed()).toBe(false);
+    expect(screen.getByText('You vs. Audience')).toBeTruthy();
+  });
+
+  it('posts the chosen rating, keeps the progress and closes on "Save Progress"', async () => {
+    const stats = statistics();
+    const { onSaveProgress, isClosed } = await openSheet(stats);
+
+    fireEvent.press(screen.getByLabelText('4'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Progress' }));
+    await settle();
+
+    expect(rating).toHaveBeenCalledTimes(1);
+    expect(rating).toHaveBeenCalledWith(stats, expect.objectContaining({ token: 'tok-123456' }), 4);
+    expect(onSaveProgress).toHaveBeenCalledTimes(1);
+    expect(isClosed()).toBe(true);
+    expect(screen.queryByText('You vs. Audience')).toBeNull();
+  });
+
+  it.each([
+    ['without a star chosen', true, null],
+    ['for a guest without a user', false, '5'],
+  ])('saves %s without posting a rating', async (_case, signedIn, star) => {
+    const { onSaveProgress, isClosed } = await openSheet(statistics(), { signedIn });
+
+    if (star) fireEvent.press(screen.getByLabelText(star));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Progress' }));
+    await settle();
+
+    expect(rating).not.toHaveBeenCalled();
+    expect(onSaveProgress).toHaveBeenCalledTimes(1);
+    expect(isClosed()).toBe(true);
+  });
+
+  it('closes all the same when the rating fails, and reports the failure', async () => {
+    const failure = new Error('Failed to update rating.');
+    rating.mockRejectedValue(failure);
+    const { isClosed } = await openSheet(statistics());
+
+    fireEvent.press(screen.getByLabelText('2'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Progress' }));
+    await settle();
+
+    expect(isClosed()).toBe(true);
+    expect(reportError).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('the thank-you sheet', () => {
+  it('thanks without statistics and closes on "Close"', async () => {
+    const { onSaveProgress, isClosed } = await openSheet(null);
+
+    expect(screen.getByText('Thank you for watching')).toBeTruthy();
+    expect(routeStack.find('screeeening-thank-you')).toBeDefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+
+    expect(isClosed()).toBe(true);
+    expect(screen.queryByText('Thank you for watching')).toBeNull();
+    expect(onSaveProgress).not.toHaveBeenCalled();
+  });
+
+  it('also closes on a tap beside it', async () => {
+    const { isClosed } = await openSheet(null);
+
+    fireEvent.press(screen.getByTestId('barrier-screeeening-thank-you'));
+    await settle();
+
+    expect(isClosed()).toBe(true);
+  });
+});

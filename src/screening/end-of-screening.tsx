@@ -1,0 +1,33 @@
+import type { ScreeningStats } from '@/core/model/screening';
+import { argb } from '@/core/ui/colors';
+import { showAppSheet, showAppSheetForResult } from '@/core/ui/sheets';
+
+import { ScreeningStatsSheet } from './screening-stats-sheet';
+import { ThankYouSheet } from './thank-you-sheet';
+
+export const SCREENING_STATS_ROUTE = 'screening-stats';
+export const THANK_YOU_ROUTE = 'screeeening-thank-you';
+
+const END_SHEET_BARRIER = argb(0xbf000000);
+
+/**
+ * The sheet at the end of a screening: its statistics when there are any, else the thanks.
+ * Resolves once the sheet has closed; the screening screen closes after it.
+ */
+export async function openEndOfScreeningSheet(
+  stats: ScreeningStats | null,
+  onSaveProgress: () => void,
+): Promise<void> {
+  if (stats === null) {
+    await showAppSheetForResult(() => <ThankYouSheet />, THANK_YOU_ROUTE, {
+      barrierColor: END_SHEET_BARRIER,
+    });
+    return;
+  }
+  // Only "Save Progress" closes the statistics.
+  await showAppSheet(
+    () => <ScreeningStatsSheet stats={stats} onSaveProgress={onSaveProgress} />,
+    SCREENING_STATS_ROUTE,
+    { barrierColor: END_SHEET_BARRIER, dismissible: false, draggable: false },
+  );
+}

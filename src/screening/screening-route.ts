@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+import { argb } from '@/core/ui/colors';
+import { showBareSheet } from '@/core/ui/sheets';
+
+export const SCREENING_ROUTE = 'screening';
+
+/** Opens a screening full screen over a dark barrier; onClosed runs once it has closed, however it closed. */
+export async function showScreeningRoute(
+  onClosed: () => void,
+  builder: () => ReactNode,
+): Promise<void> {
+  await showBareSheet(builder, SCREENING_ROUTE, { barrierColor: argb(0xdd000000) });
+  onClosed();
+}
