@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchCode } from '@/core/api/code-api';
@@ -7,7 +7,7 @@ import { tr } from '@/core/app/translations';
 import { debugPrint } from '@/core/log';
 import type { Code } from '@/core/model/code';
 import { palette } from '@/core/ui/colors';
-import { useCurrentRoute } from '@/core/ui/current-route';
+import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
 import { useAppTheme } from '@/core/ui/theme';
 import { useUserService } from '@/core/user/user-service';
 
@@ -24,14 +24,7 @@ export function CodeEntryScreen({ onCode }: { onCode: (code: Code | null) => voi
   const route = useCurrentRoute();
   const userService = useUserService();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isShown = () => mounted.current && !route.isClosing;
+  const isShown = useIsRouteShown();
 
   const lookUp = async (text: string) => {
     if (text.length !== CODE_LENGTH || !isShown()) return;

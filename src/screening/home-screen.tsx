@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InitCallback } from '@/core/app/init-callback';
+import { useIsShown } from '@/core/app/use-is-shown';
 import { checkAppVersion } from '@/core/config/version-check';
 import { reportError } from '@/core/platform/error-reporting';
 import { argb, palette } from '@/core/ui/colors';
@@ -32,13 +32,7 @@ function openQrScanner(userService: UserService): void {
  */
 export function HomeScreen() {
   const userService = useUserService();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const scan = () => {
     markScanned(userService);
@@ -50,9 +44,7 @@ export function HomeScreen() {
   };
 
   return (
-    <InitCallback
-      callback={() => void checkAppVersion(() => shown.current, userService).catch(reportError)}
-    >
+    <InitCallback callback={() => void checkAppVersion(isShown, userService).catch(reportError)}>
       <View style={styles.page}>
         <HomeAppBar />
         {/* The home feed's place. */}

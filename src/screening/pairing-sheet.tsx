@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import type { Code } from '@/core/model/code';
 import { AppButton } from '@/core/ui/app-button';
 import { primaryButtonStyle } from '@/core/ui/button-styles';
 import { palette } from '@/core/ui/colors';
+import { useIsShown } from '@/core/app/use-is-shown';
 import { useCurrentRoute } from '@/core/ui/current-route';
 import { useAppTheme } from '@/core/ui/theme';
 import { useUserService } from '@/core/user/user-service';
@@ -20,13 +21,7 @@ export function PairingSheet({ code, onPaired }: { code: Code; onPaired?: () => 
   const route = useCurrentRoute();
   const userService = useUserService();
   const pairing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   // One request at a time: the sheet closes once and onPaired runs at most once.
   const connect = async () => {
@@ -43,7 +38,7 @@ export function PairingSheet({ code, onPaired }: { code: Code; onPaired?: () => 
       return;
     }
     if (paired) onPaired?.();
-    if (mounted.current) route.close();
+    if (isShown()) route.close();
   };
 
   return (

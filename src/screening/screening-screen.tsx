@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import type { Screening } from '@/core/model/screening';
 import { reportError } from '@/core/platform/error-reporting';
 import { showAlertDialog } from '@/core/ui/alert-dialog';
 import { argb, palette } from '@/core/ui/colors';
-import { useCurrentRoute } from '@/core/ui/current-route';
+import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
 import { PlotwheelLogo } from '@/core/ui/plotwheel-logo';
 import { routeStack } from '@/core/ui/route-stack';
 import { showAppSheet } from '@/core/ui/sheets';
@@ -43,14 +43,7 @@ export function ScreeningScreen({ code, onSaved }: { code: Code; onSaved: () => 
   const [current, setCurrent] = useState(code);
   const [disconnected, setDisconnected] = useState(false);
   const saved = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isShown = () => mounted.current && !route.isClosing;
+  const isShown = useIsRouteShown();
 
   const closeScreen = () => {
     if (route.isClosing) return;

@@ -20,7 +20,13 @@ export const sampleUser = (changes: Partial<User> = {}): User =>
   });
 
 export const samplePlatformLink = (ref = 'android_google'): PlatformLink =>
-  new PlatformLink({ name: 'Store', url: 'https://store.example/m', releaseDate: '2026-01-02', store: 'play', ref });
+  new PlatformLink({
+    name: 'Store',
+    url: 'https://store.example/m',
+    releaseDate: '2026-01-02',
+    store: 'play',
+    ref,
+  });
 
 export const sampleMovie = (key = 'm1'): Movie =>
   new Movie({
@@ -60,7 +66,12 @@ export const sampleMovie = (key = 'm1'): Movie =>
   });
 
 export const sampleUserStatistics = (): UserStatistics =>
-  new UserStatistics({ choicesMade: 40, totalPlaytimeSec: 7260, discoveredPercentage: 0.25, achievementsCollected: 3 });
+  new UserStatistics({
+    choicesMade: 40,
+    totalPlaytimeSec: 7260,
+    discoveredPercentage: 0.25,
+    achievementsCollected: 3,
+  });
 
 export const sampleMovieStatistics = (): MovieStatistics =>
   new MovieStatistics({
@@ -93,7 +104,14 @@ export const sampleAchievement = (): Achievement =>
   });
 
 export const sampleEnding = (): Ending =>
-  new Ending({ id: 4, identifier: 'end-happy', isCollected: true, t_title: { en: 'Happy' }, movieKey: 'm1', count: 2 });
+  new Ending({
+    id: 4,
+    identifier: 'end-happy',
+    isCollected: true,
+    t_title: { en: 'Happy' },
+    movieKey: 'm1',
+    count: 2,
+  });
 
 export const sampleMovieSummary = (): MovieSummary =>
   new MovieSummary({
@@ -107,7 +125,8 @@ export const sampleMovieSummary = (): MovieSummary =>
     discoveredPercentage: 0.45,
   });
 
-export const sampleTraitStats = (): TraitStats => new TraitStats({ trait: 'north', count: 17, movieId: 3 });
+export const sampleTraitStats = (): TraitStats =>
+  new TraitStats({ trait: 'north', count: 17, movieId: 3 });
 
 export const sampleReward = (): Reward =>
   new Reward({

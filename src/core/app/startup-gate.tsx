@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-
 import { detectCountry } from '@/core/config/device-locale';
 import { debugPrint } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting';
@@ -10,6 +8,7 @@ import { useUserService, type UserService } from '@/core/user/user-service';
 import { InitCallback } from './init-callback';
 import { LoadingPage } from './loading-page';
 import { tr } from './translations';
+import { useIsShown } from './use-is-shown';
 
 function showNoConnectionDialog(regionNotice: boolean): Promise<unknown> {
   return showAlertDialog({
@@ -43,15 +42,9 @@ async function obtainUser(userService: UserService, isShown: () => boolean): Pro
 /** The first screen while there is no user. */
 export function StartupGate() {
   const userService = useUserService();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
   return (
-    <InitCallback callback={() => void obtainUser(userService, () => shown.current).catch(reportError)}>
+    <InitCallback callback={() => void obtainUser(userService, isShown).catch(reportError)}>
       <LoadingPage />
     </InitCallback>
   );

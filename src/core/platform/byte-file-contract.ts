@@ -19,6 +19,7 @@ const PLAIN_NAME = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
 
 /** Refuses anything but a plain file name, so no name can reach outside the folder. */
 export function checkFileName(name: string): string {
-  if (!PLAIN_NAME.test(name) || name.includes('..')) throw new RangeError(`Not a plain file name: ${name}`);
+  if (!PLAIN_NAME.test(name) || name.includes('..'))
+    throw new RangeError(`Not a plain file name: ${name}`);
   return name;
 }

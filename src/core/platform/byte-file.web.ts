@@ -28,7 +28,9 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
-async function transact<T>(work: (chunks: IDBObjectStore) => IDBRequest<T> | void): Promise<T | undefined> {
+async function transact<T>(
+  work: (chunks: IDBObjectStore) => IDBRequest<T> | void,
+): Promise<T | undefined> {
   const db = await openDatabase();
   return new Promise((resolve, reject) => {
     const transaction = db.transaction(CHUNKS, 'readwrite');
@@ -39,7 +41,11 @@ async function transact<T>(work: (chunks: IDBObjectStore) => IDBRequest<T> | voi
   });
 }
 
-function chunksOf(chunks: IDBObjectStore, name: string, then: (found: Chunk[], keys: IDBValidKey[]) => void): void {
+function chunksOf(
+  chunks: IDBObjectStore,
+  name: string,
+  then: (found: Chunk[], keys: IDBValidKey[]) => void,
+): void {
   const index = chunks.index(BY_NAME);
   const keysRequest = index.getAllKeys(name);
   keysRequest.onsuccess = () => {

@@ -18,6 +18,10 @@ export class BoxStore {
   }
 
   openBox(name: string): Promise<Box> {
-    return Box.open(name, { files: this.files, registry: this.registry, onWriteError: this.onWriteError });
+    return Box.open(name, {
+      files: this.files,
+      registry: this.registry,
+      onWriteError: this.onWriteError,
+    });
   }
 }

@@ -58,7 +58,12 @@ describe('Box', () => {
     await box.delete('b');
 
     expect(await fileBytes()).toEqual(
-      joined(encodeFrame('a', 1, registry), encodeFrame('b', 2, registry), encodeFrame('a', 3, registry), encodeDeleteFrame('b')),
+      joined(
+        encodeFrame('a', 1, registry),
+        encodeFrame('b', 2, registry),
+        encodeFrame('a', 3, registry),
+        encodeDeleteFrame('b'),
+      ),
     );
     expect(contents(await open())).toEqual({ a: 3 });
   });
@@ -115,8 +120,18 @@ describe('Box', () => {
       encodeFrame('c', { deep: { er: true } }, registry),
     ];
     const whole = joined(...frames);
-    const boundaries = frames.reduce<number[]>((ends, frame) => [...ends, ends.at(-1)! + frame.length], [0]);
-    const replayed = [{}, { a: 'first' }, { a: 'first', b: [1, 2, 3] }, { a: 'second', b: [1, 2, 3] }, { a: 'second' }, { a: 'second', c: { deep: { er: true } } }];
+    const boundaries = frames.reduce<number[]>(
+      (ends, frame) => [...ends, ends.at(-1)! + frame.length],
+      [0],
+    );
+    const replayed = [
+      {},
+      { a: 'first' },
+      { a: 'first', b: [1, 2, 3] },
+      { a: 'second', b: [1, 2, 3] },
+      { a: 'second' },
+      { a: 'second', c: { deep: { er: true } } },
+    ];
 
     it('keeps exactly the whole frames before any cut, and writes on from there', async () => {
       for (let cut = 0; cut <= whole.length; cut++) {
@@ -131,7 +146,9 @@ describe('Box', () => {
         expect((await fileBytes()).length).toBe(goodLength);
 
         await box.put('z', cut);
-        expect(await fileBytes()).toEqual(joined(whole.subarray(0, goodLength), encodeFrame('z', cut, registry)));
+        expect(await fileBytes()).toEqual(
+          joined(whole.subarray(0, goodLength), encodeFrame('z', cut, registry)),
+        );
       }
     });
 
@@ -144,12 +161,17 @@ describe('Box', () => {
 
         expect(contents(box)).toEqual(replayed[bad]);
         await box.put('z', bad);
-        expect(await fileBytes()).toEqual(joined(whole.subarray(0, boundaries[bad]), encodeFrame('z', bad, registry)));
+        expect(await fileBytes()).toEqual(
+          joined(whole.subarray(0, boundaries[bad]), encodeFrame('z', bad, registry)),
+        );
       }
     });
 
     it('stops at a frame whose length is 7', async () => {
-      await files.write(FILE, joined(frames[0]!, Uint8Array.of(7, 0, 0, 0, 1, 1, 0x61), frames[1]!));
+      await files.write(
+        FILE,
+        joined(frames[0]!, Uint8Array.of(7, 0, 0, 0, 1, 1, 0x61), frames[1]!),
+      );
       expect(contents(await open())).toEqual({ a: 'first' });
       expect(await fileBytes()).toEqual(frames[0]);
     });
@@ -157,12 +179,18 @@ describe('Box', () => {
     it('skips a sound frame that it cannot read, with a debug line, and reads on', async () => {
       const unknownRecord = encodeFrame('a', 'placeholder', registry);
       // Tag 44 (a record of type id 12) in place of the text tag, with the checksum made right again.
-      const patched = joined(...frames.slice(0, 2), rechecked(unknownRecord, 4 + 1 + 1 + 1, 44), frames[4]!);
+      const patched = joined(
+        ...frames.slice(0, 2),
+        rechecked(unknownRecord, 4 + 1 + 1 + 1, 44),
+        frames[4]!,
+      );
       await files.write(FILE, patched);
 
       const box = await open();
       expect(contents(box)).toEqual({ b: [1, 2, 3], c: { deep: { er: true } } });
-      expect(debugLines.some((line) => line.includes('Cannot read, unknown typeId: 44.'))).toBe(true);
+      expect(debugLines.some((line) => line.includes('Cannot read, unknown typeId: 44.'))).toBe(
+        true,
+      );
       expect(debugLines).not.toContain('Recovering corrupted box.');
       expect(await fileBytes()).toEqual(patched);
     });
@@ -173,7 +201,9 @@ describe('Box', () => {
       const box = await open();
       await box.put('a', 1);
       const put = box.put('a', new (class Ticket {})());
-      await expect(put).rejects.toThrow('Cannot write, unknown type: Ticket. Did you forget to register an adapter?');
+      await expect(put).rejects.toThrow(
+        'Cannot write, unknown type: Ticket. Did you forget to register an adapter?',
+      );
       expect(reported).toHaveLength(1);
       expect(box.get('a')).toBe(1);
     });

@@ -140,7 +140,12 @@ export class Box {
       } else if (frame.deleted) {
         this.entries.delete(frame.key);
       } else {
-        this.entries.set(frame.key, { value: frame.value, bytes, start: offset, end: offset + frame.length });
+        this.entries.set(frame.key, {
+          value: frame.value,
+          bytes,
+          start: offset,
+          end: offset + frame.length,
+        });
       }
       offset += frame.length;
     }
@@ -149,7 +154,9 @@ export class Box {
 
   private enqueue(frame?: Uint8Array): Promise<void> {
     if (frame) this.frameCount++;
-    const written = new Promise<void>((resolve, reject) => this.pending.push({ frame, resolve, reject }));
+    const written = new Promise<void>((resolve, reject) =>
+      this.pending.push({ frame, resolve, reject }),
+    );
     if (!this.draining) {
       this.draining = true;
       void this.drain();

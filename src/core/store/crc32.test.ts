@@ -13,10 +13,13 @@ describe('crc32', () => {
     expect(crc32(new Uint8Array(0))).toBe(0);
   });
 
-  it.each([1, 2, 3, 4, 5, 7, 8, 9, 63, 64, 65, 1000, 4099])('agrees with zlib on %i random bytes', (length) => {
-    const bytes = Uint8Array.from({ length }, () => Math.floor(Math.random() * 256));
-    expect(crc32(bytes)).toBe(zlibCrc32(bytes));
-  });
+  it.each([1, 2, 3, 4, 5, 7, 8, 9, 63, 64, 65, 1000, 4099])(
+    'agrees with zlib on %i random bytes',
+    (length) => {
+      const bytes = Uint8Array.from({ length }, () => Math.floor(Math.random() * 256));
+      expect(crc32(bytes)).toBe(zlibCrc32(bytes));
+    },
+  );
 
   it('checks only the given range', () => {
     const bytes = ascii('xx123456789yy');

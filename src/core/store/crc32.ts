@@ -32,8 +32,10 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number 
   let i = start;
   const blockEnd = end - 7;
   while (i < blockEnd) {
-    const low = crc ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
-    const high = bytes[i + 4]! | (bytes[i + 5]! << 8) | (bytes[i + 6]! << 16) | (bytes[i + 7]! << 24);
+    const low =
+      crc ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
+    const high =
+      bytes[i + 4]! | (bytes[i + 5]! << 8) | (bytes[i + 6]! << 16) | (bytes[i + 7]! << 24);
     crc =
       T[1792 + (low & 0xff)]! ^
       T[1536 + ((low >>> 8) & 0xff)]! ^

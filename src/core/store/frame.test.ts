@@ -14,7 +14,9 @@ function handMadeFrame(bodyHex: string): string {
   const head = Uint8Array.of(length & 0xff, (length >> 8) & 0xff, 0, 0);
   const checked = new Uint8Array([...head, ...body]);
   const crc = zlibCrc32(checked);
-  return toHex(new Uint8Array([...checked, crc & 0xff, (crc >>> 8) & 0xff, (crc >>> 16) & 0xff, crc >>> 24]));
+  return toHex(
+    new Uint8Array([...checked, crc & 0xff, (crc >>> 8) & 0xff, (crc >>> 16) & 0xff, crc >>> 24]),
+  );
 }
 
 describe('frames', () => {
@@ -39,7 +41,11 @@ describe('frames', () => {
   });
 
   it('reads a frame that ends after its key as a delete', () => {
-    expect(readFrame(encodeDeleteFrame(3), 0, registry)).toMatchObject({ kind: 'entry', key: 3, deleted: true });
+    expect(readFrame(encodeDeleteFrame(3), 0, registry)).toMatchObject({
+      kind: 'entry',
+      key: 3,
+      deleted: true,
+    });
   });
 
   it('reads a frame at an offset', () => {
@@ -68,13 +74,17 @@ describe('frames', () => {
   it('finds an unsupported key kind in a sound frame unreadable', () => {
     const reading = readFrame(fromHex(handMadeFrame('02 61')), 0, registry);
     expect(reading).toMatchObject({ kind: 'unreadable', key: undefined, length: 10 });
-    expect(String((reading as { error: unknown }).error)).toContain('Unsupported key type. Frame might be corrupted.');
+    expect(String((reading as { error: unknown }).error)).toContain(
+      'Unsupported key type. Frame might be corrupted.',
+    );
   });
 
   it('finds a sound frame with an unknown record tag unreadable, naming its key', () => {
     const reading = readFrame(fromHex(handMadeFrame('01 01 61 2c 00')), 0, registry);
     expect(reading).toMatchObject({ kind: 'unreadable', key: 'a' });
-    expect(String((reading as { error: unknown }).error)).toContain('Cannot read, unknown typeId: 44.');
+    expect(String((reading as { error: unknown }).error)).toContain(
+      'Cannot read, unknown typeId: 44.',
+    );
   });
 
   it.each([

@@ -2,9 +2,21 @@ import type { ByteFiles } from '@/core/platform/byte-file-contract';
 import { Movie } from '@/core/model/movie';
 import { User } from '@/core/model/user';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
-import { sampleEnding, sampleMovie, sampleMovieStatistics, sampleUser } from '@/test/record-fixtures';
+import {
+  sampleEnding,
+  sampleMovie,
+  sampleMovieStatistics,
+  sampleUser,
+} from '@/test/record-fixtures';
 
-import { MOVIES_BOX, movieEndingsKey, movieStatisticsKey, USER_BOX, USER_KEY, WATCH_NEXT_KEY } from './box-keys';
+import {
+  MOVIES_BOX,
+  movieEndingsKey,
+  movieStatisticsKey,
+  USER_BOX,
+  USER_KEY,
+  WATCH_NEXT_KEY,
+} from './box-keys';
 import { moviesBox, openLocalStore, userBox } from './local-store';
 
 jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));
@@ -19,7 +31,10 @@ describe('openLocalStore', () => {
   it('opens box "user", then box "movies2", in the documents folder it is given', async () => {
     const reads: string[] = [];
     await openLocalStore({ ...files, read: (name) => (reads.push(name), files.read(name)) });
-    expect(reads.filter((name) => name.endsWith('.box'))).toEqual([`${USER_BOX}.box`, `${MOVIES_BOX}.box`]);
+    expect(reads.filter((name) => name.endsWith('.box'))).toEqual([
+      `${USER_BOX}.box`,
+      `${MOVIES_BOX}.box`,
+    ]);
     expect(userBox().name).toBe('user');
     expect(moviesBox().name).toBe('movies2');
   });

@@ -60,7 +60,8 @@ export class PreferenceStore {
   private read(key: string, type: 'string' | 'boolean', description: string): unknown {
     const value = this.values.get(key);
     if (value === undefined) return null;
-    if (typeof value !== type) throw new TypeError(`The preference "${key}" does not hold ${description}.`);
+    if (typeof value !== type)
+      throw new TypeError(`The preference "${key}" does not hold ${description}.`);
     return value;
   }
 

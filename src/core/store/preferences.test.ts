@@ -13,13 +13,16 @@ interface App {
 }
 
 /** A fresh start of the app, with storage holding `stored` and the keystore holding `secrets`. */
-async function start(stored: Record<string, string> = {}, secrets: Record<string, string> = {}): Promise<App> {
+async function start(
+  stored: Record<string, string> = {},
+  secrets: Record<string, string> = {},
+): Promise<App> {
   jest.resetModules();
   const app: App = {
-    preferences: require('./preferences'),
-    storage: require('@react-native-async-storage/async-storage'),
-    secrets: require('@/core/platform/secure-store'),
-    reportError: require('@/core/platform/error-reporting').reportError,
+    preferences: jest.requireActual('./preferences'),
+    storage: jest.requireMock('@react-native-async-storage/async-storage'),
+    secrets: jest.requireMock('@/core/platform/secure-store'),
+    reportError: jest.requireMock('@/core/platform/error-reporting').reportError,
   };
   await app.storage.multiSet(Object.entries(stored));
   for (const [key, value] of Object.entries(secrets)) await app.secrets.writeSecret(key, value);
@@ -30,7 +33,7 @@ async function start(stored: Record<string, string> = {}, secrets: Record<string
 async function storedItems(storage: Storage): Promise<Record<string, string>> {
   await settle();
   const items = await storage.multiGet(await storage.getAllKeys());
-  return Object.fromEntries(items.map(([key, value]) => [key, value ?? ""]));
+  return Object.fromEntries(items.map(([key, value]) => [key, value ?? '']));
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,9 +107,24 @@ describe('preferences', () => {
   });
 
   it.each([
-    ['a text where true-or-false is expected', 'preferences.didScanQRCode', '"yes"', (p: Preferences) => p.readDidScanQRCode()],
-    ['true-or-false where a text is expected', 'preferences.countryCode', 'true', (p: Preferences) => p.readCountryCode()],
-    ['a number where a text is expected', 'preferences.lastScreeningCode', '12', (p: Preferences) => p.readLastScreeningCode()],
+    [
+      'a text where true-or-false is expected',
+      'preferences.didScanQRCode',
+      '"yes"',
+      (p: Preferences) => p.readDidScanQRCode(),
+    ],
+    [
+      'true-or-false where a text is expected',
+      'preferences.countryCode',
+      'true',
+      (p: Preferences) => p.readCountryCode(),
+    ],
+    [
+      'a number where a text is expected',
+      'preferences.lastScreeningCode',
+      '12',
+      (p: Preferences) => p.readLastScreeningCode(),
+    ],
   ])('fails the reader of a value that holds %s', async (_, key, raw, read) => {
     const { preferences: p } = await start({ [key]: raw });
     await expect(read(p)).rejects.toThrow(TypeError);

@@ -34,7 +34,8 @@ export const text: FieldKind = {
 /** Stored as a double; a real number read into it loses its fraction. */
 export const integer: FieldKind = {
   description: 'an integer',
-  accept: (stored) => (typeof stored === 'number' && Number.isFinite(stored) ? Math.trunc(stored) : undefined),
+  accept: (stored) =>
+    typeof stored === 'number' && Number.isFinite(stored) ? Math.trunc(stored) : undefined,
   write: writeInteger,
 };
 
@@ -60,7 +61,9 @@ export const map: FieldKind = {
 export const textList: FieldKind = {
   description: 'a list of texts',
   accept: (stored) =>
-    Array.isArray(stored) && stored.every((element) => typeof element === 'string') ? stored : undefined,
+    Array.isArray(stored) && stored.every((element) => typeof element === 'string')
+      ? stored
+      : undefined,
   write: writeTextList,
 };
 
@@ -85,7 +88,9 @@ export function recordListOf(recordClass: RecordClass<object>): FieldKind {
   return {
     description: `a list of ${recordClass.name}`,
     accept: (stored) =>
-      Array.isArray(stored) && stored.every((element) => element instanceof recordClass) ? stored : undefined,
+      Array.isArray(stored) && stored.every((element) => element instanceof recordClass)
+        ? stored
+        : undefined,
     write: writeValue,
   };
 }
@@ -99,7 +104,11 @@ export const required = Symbol('required');
  */
 export type Field<T> =
   | readonly [name: keyof T & string, kind: FieldKind]
-  | readonly [name: keyof T & string, kind: FieldKind, whenNone: typeof required | NonNullable<unknown>];
+  | readonly [
+      name: keyof T & string,
+      kind: FieldKind,
+      whenNone: typeof required | NonNullable<unknown>,
+    ];
 
 /**
  * The one adapter family: a record is its field count, then each field as its index and a
@@ -143,7 +152,11 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
   }
 
   equals(other: unknown): boolean {
-    return other instanceof RecordAdapter && other.constructor === this.constructor && other.typeId === this.typeId;
+    return (
+      other instanceof RecordAdapter &&
+      other.constructor === this.constructor &&
+      other.typeId === this.typeId
+    );
   }
 
   private get shape(): Record<string, null> {
@@ -163,7 +176,9 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
   private fieldFrom([name, kind, whenNone]: Field<T>, stored: unknown): unknown {
     if (stored === null || stored === undefined) {
       if (whenNone === required) {
-        throw new TypeError(`Cannot read ${this.recordClass.name}: ${name} is required but holds none.`);
+        throw new TypeError(
+          `Cannot read ${this.recordClass.name}: ${name} is required but holds none.`,
+        );
       }
       return whenNone ?? null;
     }
@@ -173,6 +188,8 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
   }
 
   private wrongKind(name: string, kind: FieldKind, value: unknown): TypeError {
-    return new TypeError(`${this.recordClass.name}.${name} must be ${kind.description}, not ${describe(value)}.`);
+    return new TypeError(
+      `${this.recordClass.name}.${name} must be ${kind.description}, not ${describe(value)}.`,
+    );
   }
 }

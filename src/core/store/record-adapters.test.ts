@@ -15,7 +15,14 @@ import {
   recordAdapters,
   UserAdapter,
 } from './record-adapters';
-import { readValue, writeInteger, writeNone, writeReal, writeText, writeValue } from './tagged-value';
+import {
+  readValue,
+  writeInteger,
+  writeNone,
+  writeReal,
+  writeText,
+  writeValue,
+} from './tagged-value';
 import { TypeRegistry } from './type-registry';
 
 const registry = new TypeRegistry();
@@ -63,7 +70,9 @@ function pairsOf(record: object): Pair[] {
 
 describe('record adapters', () => {
   it('are registered in the order of their type ids', () => {
-    expect(recordAdapters().map((adapter) => adapter.typeId)).toEqual([0, 1, 3, 4, 5, 7, 8, 9, 10, 11]);
+    expect(recordAdapters().map((adapter) => adapter.typeId)).toEqual([
+      0, 1, 3, 4, 5, 7, 8, 9, 10, 11,
+    ]);
   });
 
   it.each([
@@ -77,28 +86,48 @@ describe('record adapters', () => {
     ['PlatformLink', 41, 5, fixtures.samplePlatformLink()],
     ['TraitStats', 42, 3, fixtures.sampleTraitStats()],
     ['Reward', 43, 7, fixtures.sampleReward()],
-  ])('writes %s records under tag %i with %i fields and reads back equal new ones', (_, tag, fieldCount, record) => {
-    const bytes = encode(record);
-    expect([bytes[0], bytes[1]]).toEqual([tag, fieldCount]);
-    const read = decode(bytes);
-    expect(read).toBeInstanceOf(record.constructor);
-    expect(read).not.toBe(record);
-    expect(read).toStrictEqual(record);
-  });
+  ])(
+    'writes %s records under tag %i with %i fields and reads back equal new ones',
+    (_, tag, fieldCount, record) => {
+      const bytes = encode(record);
+      expect([bytes[0], bytes[1]]).toEqual([tag, fieldCount]);
+      const read = decode(bytes);
+      expect(read).toBeInstanceOf(record.constructor);
+      expect(read).not.toBe(record);
+      expect(read).toStrictEqual(record);
+    },
+  );
 
   it('writes a record payload byte for byte', () => {
-    const link = new PlatformLink({ name: 'a', url: null, releaseDate: null, store: null, ref: null });
+    const link = new PlatformLink({
+      name: 'a',
+      url: null,
+      releaseDate: null,
+      store: null,
+      ref: null,
+    });
     expect(toHex(encode(link))).toBe('29 05 00 04 01 00 00 00 61 01 00 02 00 03 00 04 00');
   });
 
   it('reads none back for fields stored as none', () => {
-    const bare = new Ending({ id: null, identifier: 'e', isCollected: false, t_title: null, movieKey: null, count: 0 });
+    const bare = new Ending({
+      id: null,
+      identifier: 'e',
+      isCollected: false,
+      t_title: null,
+      movieKey: null,
+      count: 0,
+    });
     expect(decode(encode(bare))).toEqual(bare);
   });
 
   describe('User', () => {
     it('reads back a user without token and e-mail, newsletter on, equal in all eight fields and without region', () => {
-      const user = fixtures.sampleUser({ token: null, email: null, isSubscribedToNewsletter: true });
+      const user = fixtures.sampleUser({
+        token: null,
+        email: null,
+        isSubscribedToNewsletter: true,
+      });
       const read = decode(encode(new User({ ...user, region: { apiHost: 'x' } as never }))) as User;
       expect(read).toEqual(user);
       expect(read.region).toBeNull();
@@ -131,8 +160,13 @@ describe('record adapters', () => {
   });
 
   it('fails a required field stored as none', () => {
-    const pairs = pairsOf(fixtures.sampleTraitStats()).map<Pair>(([index, write]) => [index, index === 0 ? writeNone : write]);
-    expect(() => decode(payload(42, pairs))).toThrow('Cannot read TraitStats: trait is required but holds none.');
+    const pairs = pairsOf(fixtures.sampleTraitStats()).map<Pair>(([index, write]) => [
+      index,
+      index === 0 ? writeNone : write,
+    ]);
+    expect(() => decode(payload(42, pairs))).toThrow(
+      'Cannot read TraitStats: trait is required but holds none.',
+    );
   });
 
   it('reads a Movie without indexes 22 to 24 with the three counts 0', () => {
@@ -172,7 +206,9 @@ describe('record adapters', () => {
       index,
       index === 2 ? (writer) => writeText(writer, '3') : write,
     ]);
-    expect(() => decode(payload(42, pairs))).toThrow('TraitStats.movieId must be an integer, not string.');
+    expect(() => decode(payload(42, pairs))).toThrow(
+      'TraitStats.movieId must be an integer, not string.',
+    );
   });
 
   it('fails with "Not enough bytes available." on a payload cut short', () => {

@@ -32,7 +32,11 @@ describe('tagged values', () => {
     ['a text, as counted UTF-8', 'hé', '04 03 00 00 00 68 c3 a9'],
     ['an empty text', '', '04 00 00 00 00'],
     ['a byte list', Uint8Array.of(1, 255), '05 02 00 00 00 01 ff'],
-    ['a list, element by element', [1, 'a'], '0a 02 00 00 00 01 00 00 00 00 00 00 f0 3f 04 01 00 00 00 61'],
+    [
+      'a list, element by element',
+      [1, 'a'],
+      '0a 02 00 00 00 01 00 00 00 00 00 00 f0 3f 04 01 00 00 00 61',
+    ],
     ['a map with text keys', { a: true }, '0b 01 00 00 00 04 01 00 00 00 61 03 01'],
     ['a set', new Set([false]), '13 01 00 00 00 03 00'],
   ])('writes and reads %s byte for byte', (_, value, hex) => {
@@ -53,14 +57,22 @@ describe('tagged values', () => {
   });
 
   it.each<[string, string, unknown]>([
-    ['a list of integers', '06 02 00 00 00 00 00 00 00 00 00 f0 3f 66 66 66 66 66 66 02 40', [1, 2]],
+    [
+      'a list of integers',
+      '06 02 00 00 00 00 00 00 00 00 00 f0 3f 66 66 66 66 66 66 02 40',
+      [1, 2],
+    ],
     ['a list of real numbers', '07 01 00 00 00 00 00 00 00 00 00 04 40', [2.5]],
     ['a list of true-or-false', '08 03 00 00 00 01 00 07', [true, false, true]],
     ['a set of integers', '0d 01 00 00 00 00 00 00 00 00 00 f0 3f', new Set([1])],
     ['a set of real numbers', '0e 01 00 00 00 00 00 00 00 00 00 04 40', new Set([2.5])],
     ['a set of texts', '0f 01 00 00 00 01 00 00 00 61', new Set(['a'])],
     ['any non-zero byte as true', '03 07', true],
-    ['a map with integer keys, keyed by their text', '0b 01 00 00 00 01 00 00 00 00 00 00 f0 3f 00', { 1: null }],
+    [
+      'a map with integer keys, keyed by their text',
+      '0b 01 00 00 00 01 00 00 00 00 00 00 f0 3f 00',
+      { 1: null },
+    ],
   ])('reads %s', (_, hex, expected) => {
     expect(decode(hex)).toEqual(expected);
   });
@@ -70,21 +82,28 @@ describe('tagged values', () => {
   });
 
   it('keeps a map key "__proto__" a plain entry', () => {
-    const map = decode(encode(JSON.parse('{"__proto__": {"polluted": true}}'))) as Record<string, unknown>;
+    const map = decode(encode(JSON.parse('{"__proto__": {"polluted": true}}'))) as Record<
+      string,
+      unknown
+    >;
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
     expect(Object.keys(map)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('refuses a tag without a registered adapter', () => {
-    expect(() => decode('28 00')).toThrow('Cannot read, unknown typeId: 40. Did you forget to register an adapter?');
+    expect(() => decode('28 00')).toThrow(
+      'Cannot read, unknown typeId: 40. Did you forget to register an adapter?',
+    );
   });
 
   it.each([
     ['an instance of an unregistered class', new (class Ticket {})(), 'Ticket'],
     ['a big integer', BigInt(1), 'bigint'],
   ])('refuses to write %s', (_, value, kind) => {
-    expect(() => encode(value)).toThrow(`Cannot write, unknown type: ${kind}. Did you forget to register an adapter?`);
+    expect(() => encode(value)).toThrow(
+      `Cannot write, unknown type: ${kind}. Did you forget to register an adapter?`,
+    );
   });
 
   it.each([
@@ -92,6 +111,8 @@ describe('tagged values', () => {
     ['a text shorter than its count', '04 05 00 00 00 61'],
     ['a list count beyond the bytes', '0a ff ff ff ff 00'],
   ])('fails on %s', (_, hex) => {
-    expect(() => readValue(new ByteReader(fromHex(hex)), registry)).toThrow('Not enough bytes available.');
+    expect(() => readValue(new ByteReader(fromHex(hex)), registry)).toThrow(
+      'Not enough bytes available.',
+    );
   });
 });

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { useIsShown } from '@/core/app/use-is-shown';
+import { createContext, useCallback, useContext } from 'react';
 
 import type { AppRoute } from './route-stack';
 
@@ -9,4 +10,11 @@ export function useCurrentRoute<T = unknown>(): AppRoute<T> {
   const route = useContext(CurrentRouteContext);
   if (!route) throw new Error('useCurrentRoute is only for views inside a route.');
   return route as AppRoute<T>;
+}
+
+/** True while the view is shown and its route is not on its way out. */
+export function useIsRouteShown(): () => boolean {
+  const route = useCurrentRoute();
+  const isShown = useIsShown();
+  return useCallback(() => isShown() && !route.isClosing, [isShown, route]);
 }
