@@ -16,26 +16,18 @@ require.cache[translations] = {
   exports: { tr: (text: string) => text, currentLocale: () => 'en' },
 } as NodeJS.Module;
 
-type StoreModules = {
-  box: typeof import('../src/core/store/box');
-  frame: typeof import('../src/core/store/frame');
-  registry: typeof import('../src/core/store/type-registry');
-  adapters: typeof import('../src/core/store/record-adapters');
-  fixtures: typeof import('../src/test/record-fixtures');
-  files: typeof import('../src/test/node-byte-files');
-};
-
 const FRAMES = 10_000;
 const RUNS = 7;
 
 async function main(): Promise<void> {
-  const m: StoreModules = {
-    box: require('../src/core/store/box'),
-    frame: require('../src/core/store/frame'),
-    registry: require('../src/core/store/type-registry'),
-    adapters: require('../src/core/store/record-adapters'),
-    fixtures: require('../src/test/record-fixtures'),
-    files: require('../src/test/node-byte-files'),
+  // Loaded only now, after the stand-in above is in place.
+  const m = {
+    box: await import('../src/core/store/box'),
+    frame: await import('../src/core/store/frame'),
+    registry: await import('../src/core/store/type-registry'),
+    adapters: await import('../src/core/store/record-adapters'),
+    fixtures: await import('../src/test/record-fixtures'),
+    files: await import('../src/test/node-byte-files'),
   };
   const registry = new m.registry.TypeRegistry();
   m.adapters.recordAdapters().forEach((adapter) => registry.register(adapter));
@@ -52,25 +44,31 @@ async function main(): Promise<void> {
   const jsonText = JSON.stringify(Object.fromEntries(movies.map((movie) => [movie.key, movie])));
 
   // Each run keeps its result until the next one, as the app keeps what it opens.
-  let kept: unknown;
-  const parseMs = await best(async () => (kept = JSON.parse(jsonText)));
+  const kept: unknown[] = [];
+  const parseMs = await best(async () => (kept[0] = JSON.parse(jsonText)));
   const replayMs = await best(async () => {
     const values = new Map<unknown, unknown>();
-    for (let offset = 0; offset < boxBytes.length; ) {
+    for (let offset = 0; offset < boxBytes.length;) {
       const reading = m.frame.readFrame(boxBytes, offset, registry);
       if (reading.kind !== 'entry') throw new Error('The benchmark file is damaged.');
       values.set(reading.key, reading.value);
       offset += reading.length;
     }
-    kept = values;
+    kept[0] = values;
   });
-  const openMs = await best(async () => (kept = await m.box.Box.open('movies', store)));
-  kept = undefined;
+  const openMs = await best(async () => (kept[0] = await m.box.Box.open('movies', store)));
+  kept.length = 0;
 
-  console.log(`Box of ${FRAMES} Movie frames: ${kb(boxBytes.length)} (the JSON text: ${kb(jsonText.length)})`);
+  console.log(
+    `Box of ${FRAMES} Movie frames: ${kb(boxBytes.length)} (the JSON text: ${kb(jsonText.length)})`,
+  );
   console.log(`  JSON.parse of the same data:   ${perFrame(parseMs)} per movie`);
-  console.log(`  replaying the frames in memory: ${perFrame(replayMs)} per frame   ratio to JSON.parse ${(replayMs / parseMs).toFixed(2)}`);
-  console.log(`  opening the box from its file: ${perFrame(openMs)} per frame   ratio to JSON.parse ${(openMs / parseMs).toFixed(2)}`);
+  console.log(
+    `  replaying the frames in memory: ${perFrame(replayMs)} per frame   ratio to JSON.parse ${(replayMs / parseMs).toFixed(2)}`,
+  );
+  console.log(
+    `  opening the box from its file: ${perFrame(openMs)} per frame   ratio to JSON.parse ${(openMs / parseMs).toFixed(2)}`,
+  );
 
   // Appends, each waited for, as the box grows from 10,000 to 20,000 frames.
   const box = await m.box.Box.open('movies', store);
@@ -86,7 +84,9 @@ async function main(): Promise<void> {
   const start = performance.now();
   for (let i = 0; i < FRAMES; i++) void box.put(`batched-${i}`, movies[i]!);
   await box.flush();
-  console.log(`${FRAMES} appends, not waited for: ${perFrame(performance.now() - start)} per append`);
+  console.log(
+    `${FRAMES} appends, not waited for: ${perFrame(performance.now() - start)} per append`,
+  );
 
   // One key rewritten over and over: compaction keeps the file bounded.
   const counterBox = await m.box.Box.open('counter', store);

@@ -17,10 +17,18 @@ export function nodeByteFiles(folder: string): ByteFiles {
         throw error;
       }
     },
-    append: (name, bytes) => appendFile(path(name), bytes),
-    write: (name, bytes) => writeFile(path(name), bytes),
-    move: (from, to) => rename(path(from), path(to)),
-    remove: (name) => rm(path(name), { force: true }),
+    async append(name, bytes) {
+      await appendFile(path(name), bytes);
+    },
+    async write(name, bytes) {
+      await writeFile(path(name), bytes);
+    },
+    async move(from, to) {
+      await rename(path(from), path(to));
+    },
+    async remove(name) {
+      await rm(path(name), { force: true });
+    },
   };
 }
 

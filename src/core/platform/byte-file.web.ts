@@ -16,7 +16,8 @@ interface Chunk {
 let database: Promise<IDBDatabase> | undefined;
 
 function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise((resolve, reject) => {
+  // A failed opening is tried again next time.
+  const opening = (database ??= new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(DATABASE, 1);
     request.onupgradeneeded = () => {
       const store = request.result.createObjectStore(CHUNKS, { autoIncrement: true });
@@ -24,8 +25,11 @@ function openDatabase(): Promise<IDBDatabase> {
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
-  });
-  return database;
+  }).catch((error: unknown) => {
+    database = undefined;
+    throw error;
+  }));
+  return opening;
 }
 
 async function transact<T>(

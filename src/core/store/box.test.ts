@@ -1,7 +1,7 @@
 import { readdir } from 'node:fs/promises';
 
-import { addLogListener } from '@/core/log';
 import type { ByteFiles } from '@/core/platform/byte-file-contract';
+import { capturedLogLines } from '@/test/log-lines';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 
 import { Box } from './box';
@@ -14,18 +14,13 @@ const FILE = 'notes.box';
 let folder: string;
 let files: ByteFiles;
 let reported: unknown[];
-let debugLines: string[];
-let stopListening: () => void;
+const logLines = capturedLogLines();
 
 beforeEach(async () => {
   folder = await makeTempFolder();
   files = nodeByteFiles(folder);
   reported = [];
-  debugLines = [];
-  stopListening = addLogListener('debug', (line) => debugLines.push(line));
 });
-
-afterEach(() => stopListening());
 
 const open = (over: ByteFiles = files) =>
   Box.open('notes', { files: over, registry, onWriteError: (error) => reported.push(error) });
@@ -136,13 +131,13 @@ describe('Box', () => {
     it('keeps exactly the whole frames before any cut, and writes on from there', async () => {
       for (let cut = 0; cut <= whole.length; cut++) {
         await files.write(FILE, whole.subarray(0, cut));
-        debugLines = [];
+        logLines.debug.length = 0;
         const box = await open();
         const whole_frames = boundaries.filter((end) => end <= cut).length - 1;
         const goodLength = boundaries[whole_frames]!;
 
         expect(contents(box)).toEqual(replayed[whole_frames]);
-        expect(debugLines.includes('Recovering corrupted box.')).toBe(cut !== goodLength);
+        expect(logLines.debug.includes('Recovering corrupted box.')).toBe(cut !== goodLength);
         expect((await fileBytes()).length).toBe(goodLength);
 
         await box.put('z', cut);
@@ -152,10 +147,10 @@ describe('Box', () => {
       }
     });
 
-    it('stops at a frame with a flipped bit: each key keeps its last good value', async () => {
+    it('stops at a frame whose checksum is off by one bit: each key keeps its last good value', async () => {
       for (let bad = 0; bad < frames.length; bad++) {
         const damaged = whole.slice();
-        damaged[boundaries[bad]! + 5]! ^= 0x10;
+        damaged[boundaries[bad + 1]! - 1]! ^= 0x01; // one bit of its checksum
         await files.write(FILE, damaged);
         const box = await open();
 
@@ -165,6 +160,20 @@ describe('Box', () => {
           joined(whole.subarray(0, boundaries[bad]), encodeFrame('z', bad, registry)),
         );
       }
+    });
+
+    it('opens even when cutting the damaged tail fails, and cuts it with the next write', async () => {
+      await files.write(FILE, whole.subarray(0, boundaries[2]! + 3));
+      const stuck: ByteFiles = { ...files, write: () => Promise.reject(new Error('read-only')) };
+      const box = await open(stuck);
+      expect(contents(box)).toEqual(replayed[2]);
+      expect(reported).toEqual([new Error('read-only')]);
+
+      const reopened = await open();
+      await reopened.put('z', 1);
+      expect(await fileBytes()).toEqual(
+        joined(whole.subarray(0, boundaries[2]), encodeFrame('z', 1, registry)),
+      );
     });
 
     it('stops at a frame whose length is 7', async () => {
@@ -188,10 +197,10 @@ describe('Box', () => {
 
       const box = await open();
       expect(contents(box)).toEqual({ b: [1, 2, 3], c: { deep: { er: true } } });
-      expect(debugLines.some((line) => line.includes('Cannot read, unknown typeId: 44.'))).toBe(
+      expect(logLines.debug.some((line) => line.includes('Cannot read, unknown typeId: 44.'))).toBe(
         true,
       );
-      expect(debugLines).not.toContain('Recovering corrupted box.');
+      expect(logLines.debug).not.toContain('Recovering corrupted box.');
       expect(await fileBytes()).toEqual(patched);
     });
   });

@@ -60,7 +60,13 @@ export class Box {
     const goodLength = box.replay(bytes);
     if (goodLength < bytes.length) {
       debugPrint('Recovering corrupted box.');
-      await box.replaceFile(bytes.subarray(0, goodLength));
+      try {
+        await box.replaceFile(bytes.subarray(0, goodLength));
+      } catch (error) {
+        // The box still opens; the next write rewrites the file without the damaged tail.
+        box.rewriteNeeded = true;
+        box.report(error);
+      }
     }
     return box;
   }

@@ -15,6 +15,15 @@ export class ByteWriter {
     return this.length;
   }
 
+  get capacity(): number {
+    return this.bytes.length;
+  }
+
+  /** Starts over, keeping the buffer. */
+  reset(): void {
+    this.length = 0;
+  }
+
   writeByte(value: number): void {
     this.reserve(1);
     this.bytes[this.length++] = value;
@@ -54,6 +63,11 @@ export class ByteWriter {
     const written = writeUtf8(text, this.bytes, this.length);
     this.length += written;
     return written;
+  }
+
+  /** The bytes written so far: a view, valid until the next write. */
+  written(): Uint8Array {
+    return this.bytes.subarray(0, this.length);
   }
 
   /** A copy of the bytes written so far. */

@@ -31,20 +31,23 @@ export function encodeDeleteFrame(key: BoxKey): Uint8Array {
   return encode(key);
 }
 
+// One buffer serves every encoding: allocating and growing a new one per write was most of its cost.
+const SCRATCH_BYTES = 4096;
+const LARGEST_KEPT_SCRATCH = 256 * 1024;
+let scratch = new ByteWriter(SCRATCH_BYTES);
+
 function encode(key: BoxKey, writeBody?: (writer: ByteWriter) => void): Uint8Array {
-  const writer = new ByteWriter();
+  const writer = scratch;
+  writer.reset();
   writer.writeUint32(0);
   writeKey(writer, key);
   writeBody?.(writer);
-  const length = writer.position + CHECKSUM_BYTES;
-  writer.setUint32(0, length);
-  writer.writeUint32(0);
+  const bodyEnd = writer.position;
+  writer.setUint32(0, bodyEnd + CHECKSUM_BYTES);
+  writer.writeUint32(crc32(writer.written(), 0, bodyEnd));
   const frame = writer.toBytes();
-  new DataView(frame.buffer).setUint32(
-    length - CHECKSUM_BYTES,
-    crc32(frame, 0, length - CHECKSUM_BYTES),
-    true,
-  );
+  // A rare huge value should not keep its buffer alive.
+  if (writer.capacity > LARGEST_KEPT_SCRATCH) scratch = new ByteWriter(SCRATCH_BYTES);
   return frame;
 }
 

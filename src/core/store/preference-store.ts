@@ -26,7 +26,11 @@ export class PreferenceStore {
       if (raw !== null) values.set(key.slice(KEY_PREFIX.length), parseStored(raw));
     }
     for (const key of SECRET_KEYS) {
-      const secret = await readSecret(key);
+      // An unreadable keystore entry (as after a restore to another phone) counts as none.
+      const secret = await readSecret(key).catch((error: unknown) => {
+        reportError(error);
+        return null;
+      });
       if (secret !== null) values.set(key, secret);
     }
     return new PreferenceStore(values);

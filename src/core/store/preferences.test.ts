@@ -94,6 +94,13 @@ describe('preferences', () => {
     expect(await restarted.preferences.readUserToken()).toBe('secret-token');
   });
 
+  it('reads no token, and reports why, when the keystore cannot be read', async () => {
+    const { preferences: p, secrets, reportError } = await start();
+    jest.mocked(secrets.readSecret).mockRejectedValueOnce(new Error('key invalidated'));
+    expect(await p.readUserToken()).toBeNull();
+    expect(reportError).toHaveBeenCalledWith(new Error('key invalidated'));
+  });
+
   it.each([
     ['storeUserToken with none', (p: Preferences) => p.storeUserToken(null)],
     ['clearUserToken', (p: Preferences) => p.clearUserToken()],

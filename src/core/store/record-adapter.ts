@@ -2,6 +2,7 @@ import type { ByteReader } from './byte-reader';
 import type { ByteWriter } from './byte-writer';
 import {
   describe,
+  isPlainObject,
   readValue,
   writeFlag,
   writeInteger,
@@ -21,9 +22,6 @@ export interface FieldKind {
   accept(stored: unknown): unknown;
   write(writer: ByteWriter, value: never, registry: TypeRegistry): void;
 }
-
-const isPlainObject = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 
 export const text: FieldKind = {
   description: 'a text',
@@ -54,7 +52,8 @@ export const flag: FieldKind = {
 /** A translation map or other JSON object, written as a map with text keys. */
 export const map: FieldKind = {
   description: 'a map',
-  accept: (stored) => (isPlainObject(stored) ? stored : undefined),
+  accept: (stored) =>
+    typeof stored === 'object' && stored !== null && isPlainObject(stored) ? stored : undefined,
   write: writeValue,
 };
 

@@ -123,7 +123,8 @@ function writeCountedUtf8(writer: ByteWriter, text: string): void {
   writer.setUint32(lengthAt, writer.writeUtf8(text));
 }
 
-function isPlainObject(value: object): boolean {
+/** An object literal or JSON object, as opposed to an instance of a class. */
+export function isPlainObject(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
