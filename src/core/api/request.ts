@@ -2,7 +2,7 @@ import { devLog } from '@/core/log';
 import { type JsonOutObject, stringifyJson } from '@/core/model/json-write';
 
 import { apiClientContext } from './api-client-context';
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8Document } from '@/core/utf8';
 
 /** The one way the app talks REST: headers, JSON body, the two trace lines, UTF-8 answers. */
 
@@ -64,7 +64,7 @@ export async function sendApiRequest(request: ApiRequest): Promise<ApiAnswer> {
   const traced = body === undefined ? '' : `, ${request.traceBody ?? body}`;
   devLog(withoutSecrets(`HTTPREQUEST: ${request.method} ${request.url}${traced}`, request.secrets));
   const response = await fetch(request.url, { method: request.method, headers, body });
-  const text = decodeUtf8(new Uint8Array(await response.arrayBuffer()));
+  const text = decodeUtf8Document(new Uint8Array(await response.arrayBuffer()));
   const answerLine = request.traceStatusOnly ? `${response.status}` : `${response.status} ${text}`;
   devLog(withoutSecrets(`HTTPREQUEST: ${answerLine}`, request.secrets));
   return { status: response.status, text };

@@ -10,12 +10,20 @@ jest.mock('expo-brightness', () => ({
 
 const platform = jest.mocked(Brightness);
 
-/** A platform call that finishes only when the test says so. */
+const unfinished: (() => void)[] = [];
+
+/** A platform call that finishes only when the test says so (or when the test is over). */
 function held() {
   let finish: () => void = () => {};
   const done = new Promise<void>((resolve) => (finish = resolve));
+  unfinished.push(finish);
   return { done, finish };
 }
+
+/** Lets every queued step that can run, run. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+afterEach(() => unfinished.splice(0).forEach((finish) => finish()));
 
 beforeEach(() => {
   jest.resetAllMocks();
@@ -27,8 +35,10 @@ it('runs changes one after another and drops the ones overtaken while waiting', 
   const first = held();
   platform.setBrightnessAsync.mockReturnValueOnce(first.done);
 
-  const changes = [setAppBrightness(0), setAppBrightness(0.8), setAppBrightness(0.3)];
-  await Promise.resolve();
+  const changes = [setAppBrightness(0)];
+  await settle();
+  changes.push(setAppBrightness(0.8), setAppBrightness(0.3));
+  await settle();
   expect(platform.setBrightnessAsync.mock.calls).toEqual([[0]]);
 
   first.finish();
@@ -42,8 +52,9 @@ it('reads the level only after the changes asked for before it', async () => {
   platform.getBrightnessAsync.mockResolvedValue(0.42);
 
   void setAppBrightness(0);
+  await settle();
   const read = readAppBrightness();
-  await Promise.resolve();
+  await settle();
   expect(platform.getBrightnessAsync).not.toHaveBeenCalled();
   first.finish();
   await expect(read).resolves.toBe(0.42);
@@ -62,6 +73,7 @@ it('restores last, after a dimming still under way, whatever was asked in betwee
   platform.setBrightnessAsync.mockReturnValueOnce(dimming.done);
 
   void setAppBrightness(0);
+  await settle();
   void setAppBrightness(0.8);
   const restored = restoreAppBrightness(0.6);
   dimming.finish();

@@ -1,4 +1,4 @@
-import { readUtf8 } from './utf8';
+import { readUtf8 } from '@/core/utf8';
 
 export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 

@@ -1,4 +1,4 @@
-import { writeUtf8 } from './utf8';
+import { writeUtf8 } from '@/core/utf8';
 
 /** A growing little-endian byte buffer for encoding frames. */
 export class ByteWriter {

@@ -1,5 +1,5 @@
 /**
- * UTF-8 for the box codec. Short ASCII texts (keys, ids, paths) are the common case and are
+ * UTF-8 for the box codec and answer bodies. Short ASCII texts (keys, ids, paths) are the common case and are
  * converted inline; longer or non-ASCII texts go to the platform's TextEncoder/TextDecoder, with a
  * small codec of our own for runtimes that lack them.
  */
@@ -138,4 +138,13 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
     text += String.fromCharCode(...units.slice(at, at + 4096));
   }
   return text;
+}
+
+/**
+ * A whole document, such as an answer body: JSON is UTF-8 whatever charset a server names, and a
+ * leading byte-order mark is dropped as the WHATWG decoder does.
+ */
+export function decodeUtf8Document(bytes: Uint8Array): string {
+  const start = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  return readUtf8(bytes, start, bytes.length);
 }

@@ -1,4 +1,4 @@
-import { decodeUtf8, encodeUtf8Into, readUtf8, writeUtf8 } from './utf8';
+import { decodeUtf8, decodeUtf8Document, encodeUtf8Into, readUtf8, writeUtf8 } from './utf8';
 
 const samples = [
   '',
@@ -45,5 +45,30 @@ describe('UTF-8', () => {
     const bytes = new TextEncoder().encode('[Grüße]');
     expect(readUtf8(bytes, 1, bytes.length - 1)).toBe('Grüße');
     expect(decodeUtf8(bytes, 1, bytes.length - 1)).toBe('Grüße');
+  });
+});
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+
+describe('decodeUtf8Document', () => {
+  it.each([
+    ['ASCII', bytes(0x7b, 0x7d), '{}'],
+    ['two-byte', bytes(0x47, 0x72, 0xc3, 0xbc, 0xc3, 0x9f, 0x65), 'Grüße'],
+    ['three-byte', bytes(0xe2, 0x80, 0xa6), '…'],
+    ['four-byte as a surrogate pair', bytes(0xf0, 0x9f, 0x8e, 0xac), '🎬'],
+    ['a leading BOM dropped', bytes(0xef, 0xbb, 0xbf, 0x41), 'A'],
+    ['a lone continuation byte', bytes(0x41, 0x80, 0x42), 'A\uFFFDB'],
+    ['a truncated sequence', bytes(0x41, 0xe2, 0x80), 'A\uFFFD'],
+    ['a truncated sequence before ASCII', bytes(0xe2, 0x41), '\uFFFDA'],
+    ['an overlong form', bytes(0xc0, 0xaf), '\uFFFD\uFFFD'],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80), '\uFFFD\uFFFD\uFFFD'],
+  ])('decodes %s', (_name, input, expected) => {
+    expect(decodeUtf8Document(input)).toBe(expected);
+  });
+
+  it('matches the platform decoder on a long mixed text', () => {
+    const text = 'Kino „Löwe“ – 🎬 '.repeat(2000);
+    const encoded = new TextEncoder().encode(text);
+    expect(decodeUtf8Document(encoded)).toBe(text);
   });
 });
