@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import { devLog } from '@/core/log';
+import { readClipboardText as readDeviceClipboard } from '@/core/platform/clipboard';
 import { argb, palette } from '@/core/ui/colors';
 import { useAppTheme } from '@/core/ui/theme';
 
@@ -27,7 +28,7 @@ interface CodeInputProps {
  * Six boxes over one hidden text field, so that the keyboard, one-time-code autofill and pasting all
  * work on an ordinary field. Hosts act when the reported text has six characters.
  */
-export function CodeInput({ onChanged, readClipboardText }: CodeInputProps) {
+export function CodeInput({ onChanged, readClipboardText = readDeviceClipboard }: CodeInputProps) {
   const theme = useAppTheme();
   const inputRef = useRef<TextInput>(null);
   const shown = useRef(true);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BrightnessOverlay } from '@/core/platform/brightness';
 import { palette } from '@/core/ui/colors';
 import { FONT_FILES } from '@/core/ui/fonts';
 import { RouteHost } from '@/core/ui/route-host';
@@ -46,6 +47,7 @@ function Screens() {
     <View style={[styles.screens, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <FirstScreen />
       <RouteHost stack={routeStack} />
+      <BrightnessOverlay />
     </View>
   );
 }

@@ -1,0 +1,148 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useAnimatedValue,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { tr } from '@/core/app/translations';
+import type { ButtonGroup } from '@/core/model/live-buttons';
+import type { Movie } from '@/core/model/movie';
+import { AppButton } from '@/core/ui/app-button';
+import { argb, palette } from '@/core/ui/colors';
+import { useAppTheme } from '@/core/ui/theme';
+
+import { plainDecisionLook, type DecisionButtonLook } from './decision-button-look';
+
+export const FRANCHISE_MOVIE_KEY = 'VELVETTHUNDERCLASH';
+
+interface DecisionProps {
+  movie: Movie | null;
+  group: ButtonGroup;
+  /** The button chosen in this appearance of the list. */
+  selected: number | null;
+  countdownMs: number;
+  /** False until the bar may start shrinking. */
+  countdownRunning: boolean;
+  onChosen: (index: number) => void;
+  look?: DecisionButtonLook;
+}
+
+/** The decision area while the film plays; nothing without a group. */
+export function DecisionView({
+  group,
+  ...props
+}: Omit<DecisionProps, 'group'> & { group: ButtonGroup | null }) {
+  const theme = useAppTheme();
+  if (group === null) return null;
+  const list = <DecisionButtonList group={group} {...props} />;
+  if (props.movie?.key !== FRANCHISE_MOVIE_KEY || group.actions.length > 2) return list;
+  return (
+    <View style={styles.vote}>
+      <Text style={[theme.text.bodyLarge, styles.voteTitle]}>{tr('Voting Time')}</Text>
+      <Text style={theme.text.bodyMedium}>{tr('Vote for your winner!')}</Text>
+      {list}
+    </View>
+  );
+}
+
+/** One button per option and the countdown below them, all the same width, in the middle of the page. */
+export function DecisionButtonList({
+  movie,
+  group,
+  selected,
+  countdownMs,
+  countdownRunning,
+  onChosen,
+  look = plainDecisionLook,
+}: DecisionProps) {
+  const theme = useAppTheme();
+  const width = Math.min(useWindowDimensions().width * 0.75, 300);
+  return (
+    <View style={styles.centre}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.items}>
+        {group.actions.map((button, index) => {
+          const isSelected = selected === index;
+          const isDimmed = selected !== null && !isSelected;
+          const style = look.style(button, isSelected, isDimmed, theme);
+          return (
+            <View
+              key={index}
+              testID="decision-item"
+              style={[
+                styles.item,
+                { width, transform: [{ scale: look.scale(movie, isSelected, isDimmed) }] },
+              ]}
+            >
+              <AppButton
+                buttonStyle={style}
+                accessibilityLabel={button.title() ?? button.id}
+                onPress={() => {
+                  // One choice per appearance; later taps change nothing.
+                  if (selected === null) onChosen(index);
+                }}
+              >
+                {look.label(button, isDimmed, style)}
+              </AppButton>
+            </View>
+          );
+        })}
+        <View style={[styles.item, { width }]} testID="decision-item">
+          <DecisionCountdownBar durationMs={countdownMs} running={countdownRunning} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A bar that shrinks to nothing towards its centre over the duration, once running. */
+export function DecisionCountdownBar({
+  durationMs,
+  running,
+}: {
+  durationMs: number;
+  running: boolean;
+}) {
+  const factor = useAnimatedValue(1);
+  // A group that replaces the shown one does not restart a countdown already under way.
+  const duration = useRef(durationMs);
+  useLayoutEffect(() => {
+    duration.current = durationMs;
+  });
+  useEffect(() => {
+    if (!running) return;
+    const animation = Animated.timing(factor, {
+      toValue: 0,
+      duration: Math.max(duration.current, 0),
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    // The bar holds where it is when it goes; its animation is its own.
+    return () => animation.stop();
+  }, [factor, running]);
+  return (
+    <View style={styles.track} testID="countdown-track">
+      <Animated.View
+        testID="countdown-bar"
+        style={[styles.bar, { transform: [{ scaleX: factor }] }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+  list: { flexGrow: 0 },
+  items: { alignItems: 'center' },
+  item: { marginBottom: 20 },
+  vote: { flex: 1, alignItems: 'center' },
+  voteTitle: { marginTop: 150 },
+  track: { height: 6, borderRadius: 16, backgroundColor: argb(0x11ffffff), overflow: 'hidden' },
+  bar: { flex: 1, borderRadius: 16, backgroundColor: palette.white },
+});

@@ -1,0 +1,50 @@
+import { screen } from '@testing-library/react-native';
+
+import { Screening } from '@/core/model/screening';
+import type { User } from '@/core/model/user';
+import { capturedLogLines } from '@/test/log-lines';
+import { renderWithUserService, signedInUser } from '@/test/user-service-fixture';
+
+import { PlaybackWaitingPanel } from './playback-waiting-panel';
+
+jest.mock('@/core/platform/secure-store');
+
+const logs = capturedLogLines();
+
+const screeningFor = (movieKey: string | null) =>
+  new Screening({
+    host: 'live.example',
+    session: 's-1',
+    sessionSignature: 'sig-s',
+    user: 'u-1',
+    userSignature: 'sig-u',
+    movieKey,
+    code: 'AB12CD',
+    sessionId: 0,
+  });
+
+it('asks for the thumbnail of a film key that needs escaping as one path segment', () => {
+  renderWithUserService(<PlaybackWaitingPanel screening={screeningFor('NIGHT/../ä')} />);
+  const url = 'https://api.plotwheel.test/api/movies/NIGHT%2F..%2F%C3%A4/thumbnail';
+  // The picture view takes its sources as a list.
+  expect(screen.getByTestId('network-picture').props.source).toEqual([
+    {
+      uri: url,
+      headers: { Authorization: `Bearer ${signedInUser().token}` },
+    },
+  ]);
+  expect(logs.debug).toContain(url);
+});
+
+it.each<[string, string | null, () => User | null]>([
+  ['a screening without a film key', null, signedInUser],
+  ['no user', 'LATENIGHTLIGHTHOUSE', () => null],
+])('shows only the placeholder for %s', (_case, movieKey, user) => {
+  renderWithUserService(
+    <PlaybackWaitingPanel screening={screeningFor(movieKey)} />,
+    (service) => (service.user = user()),
+  );
+  expect(screen.queryByTestId('network-picture')).toBeNull();
+  expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  expect(screen.getByText('Ready')).toBeTruthy();
+});
