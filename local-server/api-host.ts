@@ -1,8 +1,7 @@
-import { createHash } from 'node:crypto';
-
-import { type ApiState, liveSignature, userAnswer } from './api-state';
+import { type ApiState, userAnswer } from './api-state';
 import { appVersionInfo, knownPhoneNumbers, verificationCode } from './fixtures/accounts';
-import { futureScreening, pairingCodes, screeningCodes } from './fixtures/codes';
+import { type Find2Answers, find2Answer } from './find2-answers';
+import { knownCodes, pairingCodes } from './fixtures/codes';
 import { featuredMovieKeys, movies, watchedMovieKeys } from './fixtures/movies';
 import {
   achievementsByMovie,
@@ -19,6 +18,7 @@ import { type Answer, json, route, type Route, type RouteRequest } from './http-
 export interface ApiHostOptions {
   /** "host:port" of the live channel that the screening lookup hands out. */
   liveHost: () => string;
+  find2: Find2Answers;
 }
 
 const UNAUTHORIZED = json(401, { error: 'Unauthorized' });
@@ -39,8 +39,7 @@ const SUPPORT_TICKET_KEYS = [
 ];
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const findCode = (value: string) =>
-  [...screeningCodes, ...pairingCodes, futureScreening.code].find((c) => c.code === value);
+const findCode = (value: string) => knownCodes.find((c) => c.code === value);
 const movieByKey = (key: string) => movies.find((m) => m.key === key);
 
 export function apiRoutes(state: ApiState, options: ApiHostOptions): Route[] {
@@ -143,20 +142,10 @@ export function apiRoutes(state: ApiState, options: ApiHostOptions): Route[] {
       const userId = text(body.user_id);
       const shortcode = text(body.shortcode);
       if (!userId || !shortcode) return badRequest('user_id and shortcode are required');
-      if (shortcode === futureScreening.code.code)
-        return json(202, { time_utc: futureScreening.timeUtc });
-      const code = screeningCodes.find((c) => c.code === shortcode);
-      if (!code) return NOT_FOUND;
-      const sessionKey = `ms-${shortcode.toLowerCase()}`;
-      const user = `u-${createHash('sha256').update(userId).digest('hex').slice(0, 12)}`;
-      return json(200, {
-        host: options.liveHost(),
-        session: sessionKey,
-        session_signature: liveSignature(sessionKey),
-        user,
-        user_signature: liveSignature(user),
-        ms_id: code.movieKey,
+      return find2Answer(options.find2.choiceFor(shortcode), {
         shortcode,
+        userId,
+        liveHost: options.liveHost(),
       });
     }),
     route(

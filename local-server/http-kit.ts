@@ -11,6 +11,8 @@ export interface Answer {
   text?: string;
   bytes?: Buffer;
   contentType?: string;
+  /** Cuts the connection instead of answering, as a lost network would. */
+  drop?: boolean;
 }
 
 export interface RouteRequest {
@@ -107,6 +109,10 @@ function bearerToken(headers: Record<string, string>): string | null {
 }
 
 function send(response: ServerResponse, answer: Answer): void {
+  if (answer.drop) {
+    response.socket?.destroy();
+    return;
+  }
   let payload: Buffer;
   let contentType = answer.contentType;
   if (answer.bytes) payload = answer.bytes;
@@ -132,7 +138,7 @@ async function applyFailure(
 ) {
   if (failure.delayMs) await pause(failure.delayMs);
   if (failure.drop) {
-    response.socket?.destroy();
+    send(response, { status: 0, drop: true });
     return;
   }
   if (failure.body !== undefined) {

@@ -1,11 +1,18 @@
-import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { Country } from '@/core/model/country';
 import { realFetch } from '@/test/real-fetch';
 
+import { type Find2Answer } from './find2-answers';
+import { fixtureCodes } from './fixtures/codes';
 import { type LocalServers, startLocalServers } from './index';
 import { regionTable } from './region-table';
+import { startServersProcess } from './test-servers';
 
 let servers: LocalServers;
 const fetch = realFetch();
@@ -145,34 +152,218 @@ describe('the region table', () => {
   });
 });
 
+const post = (p: string, body: object) =>
+  fetch(url(p), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+const find2 = (shortcode: string) => post('/api/session/find2', { user_id: 'device-1', shortcode });
+const bodyText = async (answer: { arrayBuffer(): Promise<ArrayBuffer> }) =>
+  Buffer.from(await answer.arrayBuffer()).toString('utf8');
+
+describe('the two hosts', () => {
+  it('start on the ports asked for and both stop on close', async () => {
+    const probe = await startLocalServers();
+    const [apiPort, livePort] = [probe.apiPort, probe.livePort];
+    await probe.close();
+
+    const again = await startLocalServers({ apiPort, livePort });
+    expect(again).toMatchObject({
+      apiHost: `127.0.0.1:${apiPort}`,
+      multiplayerHost: `localhost:${apiPort}`,
+      liveHost: `127.0.0.1:${livePort}`,
+    });
+    const handshake = `http://${again.liveHost}/socket.io/?EIO=3&transport=polling`;
+    // The live host takes WebSocket connections only, but it is there to say so.
+    expect((await fetch(handshake, { method: 'GET', headers: {} })).status).toBe(400);
+    await again.close();
+    await expect(fetch(handshake, { method: 'GET', headers: {} })).rejects.toThrow(TypeError);
+    await expect(
+      fetch(`http://127.0.0.1:${apiPort}/api/movies`, { method: 'GET', headers: {} }),
+    ).rejects.toThrow(TypeError);
+  });
+
+  it('names the live host in the screening it finds', async () => {
+    const answer = await find2(fixtureCodes.found);
+    expect(answer.status).toBe(200);
+    expect(await readJson(answer)).toMatchObject({
+      host: servers.liveHost,
+      session: 'ms-k7m2qx',
+      ms_id: 'VELVETTHUNDERCLASH',
+      shortcode: fixtureCodes.found,
+    });
+  });
+});
+
+describe('the screening lookup', () => {
+  afterEach(() => servers.find2.clear());
+
+  it.each<[string, string, number]>([
+    ['a running screening', fixtureCodes.found, 200],
+    ['a screening that starts later', fixtureCodes.notStarted, 202],
+    ['a screening that is over', fixtureCodes.notFound, 404],
+    ['a code nobody knows', 'ZZZZZZ', 404],
+  ])('answers %s by the fixtures', async (_case, code, status) => {
+    expect((await find2(code)).status).toBe(status);
+  });
+
+  it('knows every fixture code in the code lookup, the one that is not found included', async () => {
+    const registered = await readJson(await post('/api/users', { deviceId: 'd-codes' }));
+    for (const [name, code] of Object.entries(fixtureCodes)) {
+      const answer = await fetch(url(`/api/code/${code}`), {
+        method: 'GET',
+        headers: { Authorization: `Bearer ${registered.token}` },
+      });
+      expect((await readJson(answer)).data).toMatchObject({
+        code,
+        type: name === 'pairing' ? 'pairing' : 'screening',
+      });
+    }
+  });
+
+  it.each<[Find2Answer, number, object]>([
+    ['found', 200, { shortcode: 'F9T3ZB', ms_id: 'PAPERMOONHEIST' }],
+    ['notStarted', 202, { time_utc: '2027-01-02T18:00:00Z' }],
+    ['notFound', 404, {}],
+    ['badRequest', 400, {}],
+    ['unauthorized', 401, {}],
+    ['serverError', 500, {}],
+    ['unexpected', 403, {}],
+  ])('answers "%s" when chosen through the control API', async (answer, status, body) => {
+    const chosen = await post('/__control/find2', {
+      answer,
+      shortcode: 'F9T3ZB',
+      timeUtc: '2027-01-02T18:00:00Z',
+    });
+    expect(chosen.status).toBe(200);
+    const found = await find2('F9T3ZB');
+    expect(found.status).toBe(status);
+    expect(await readJson(found)).toMatchObject(body);
+    // Only that code's answer changed.
+    expect((await find2(fixtureCodes.found)).status).toBe(200);
+  });
+
+  it('cuts the connection when "dropped" is chosen for every code', async () => {
+    await post('/__control/find2', { answer: 'dropped' });
+    await expect(find2(fixtureCodes.found)).rejects.toThrow(TypeError);
+    await expect(find2('ZZZZZZ')).rejects.toThrow(TypeError);
+  });
+
+  it("lets a code's own answer win over the one for every code until cleared", async () => {
+    await post('/__control/find2', { answer: 'serverError' });
+    await post('/__control/find2', { answer: 'found', shortcode: 'ZZZZZZ' });
+    expect((await find2('ZZZZZZ')).status).toBe(200);
+    expect((await find2(fixtureCodes.found)).status).toBe(500);
+
+    await fetch(url('/__control/find2'), { method: 'DELETE', headers: {} });
+    expect((await find2('ZZZZZZ')).status).toBe(404);
+    expect((await find2(fixtureCodes.found)).status).toBe(200);
+  });
+
+  it('refuses an answer it does not know', async () => {
+    const refused = await post('/__control/find2', { answer: 'maybe' });
+    expect(refused.status).toBe(400);
+    expect(await bodyText(refused)).toContain('found, notStarted, notFound');
+  });
+});
+
+describe('the QR image of a screening', () => {
+  const runtimeDecoder = globalThis.TextDecoder;
+  beforeAll(() => {
+    // The decoder reads UTF-16 text, which the runtime's own TextDecoder of jest-expo refuses.
+    globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;
+    const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
+    prepareZXingModule({
+      overrides: { wasmBinary: new Uint8Array(wasm).buffer },
+      fireImmediately: true,
+    });
+  });
+  afterAll(() => {
+    globalThis.TextDecoder = runtimeDecoder;
+  });
+
+  it('is a PNG whose QR code is the screening URL on the multiplayer host', async () => {
+    const answer = (await fetch(url(`/api/session/qrcode?shortcode=${fixtureCodes.found}`), {
+      method: 'GET',
+      headers: {},
+    })) as unknown as Response;
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const png = new Uint8Array(await answer.arrayBuffer());
+    const [decoded, ...others] = await readBarcodes(png, { formats: ['QRCode'] });
+    expect(others).toEqual([]);
+    expect(decoded?.text).toBe(`http://${servers.multiplayerHost}/s/${fixtureCodes.found}`);
+  });
+
+  it.each([
+    ['without a code', '', 400],
+    ['for a code that is no screening', '?shortcode=P2R6WD', 404],
+  ])('answers an error %s', async (_case, query, status) => {
+    const answer = await fetch(url(`/api/session/qrcode${query}`), { method: 'GET', headers: {} });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('the fixtures and the reset', () => {
+  it('lists what to type and what to scan for each outcome', async () => {
+    const { data } = await readJson(
+      await fetch(url('/__control/fixtures'), { method: 'GET', headers: {} }),
+    );
+    const { apiHost, multiplayerHost } = servers;
+    expect(data.codes).toEqual({
+      found: { code: 'K7M2QX', scan: `http://${multiplayerHost}/s/K7M2QX` },
+      notStarted: { code: 'F9T3ZB', scan: `http://${multiplayerHost}/s/F9T3ZB` },
+      notFound: { code: 'X3V8KD', scan: `http://${multiplayerHost}/s/X3V8KD` },
+      pairing: { code: 'P2R6WD', scan: `http://${apiHost}/pair/P2R6WD` },
+    });
+    expect(data.verificationCode).toBe('482913');
+  });
+
+  it('forgets requests, failures and chosen answers', async () => {
+    servers.recorder.fail('GET /api/movies', { status: 500 });
+    await post('/__control/find2', { answer: 'unauthorized' });
+    await find2(fixtureCodes.found);
+
+    expect((await post('/__control/reset', {})).status).toBe(200);
+    expect(servers.recorder.requests()).toEqual([]);
+    expect((await find2(fixtureCodes.found)).status).toBe(200);
+    expect(servers.recorder.takeFailure('GET /api/movies')).toBeUndefined();
+  });
+});
+
 describe('the command line', () => {
-  it('prints its ports as one JSON line and serves on them', async () => {
-    const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
-    const child = spawn(tsx, [path.join(__dirname, 'index.ts')], {
-      stdio: ['ignore', 'pipe', 'inherit'],
+  it('prints its ports as one JSON line and serves the control API until stopped', async () => {
+    const table = path.join(tmpdir(), `plotwheel-region-${process.pid}.json`);
+    const child = await startServersProcess({
+      regionTableFile: table,
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      startTimeoutMs: 15000,
     });
     try {
-      const line = await new Promise<string>((resolve, reject) => {
-        let output = '';
-        child.stdout.on('data', (chunk: Buffer) => {
-          output += chunk.toString();
-          if (output.includes('\n')) resolve(output.split('\n')[0]!);
-        });
-        child.on('exit', (status) => reject(new Error(`exited with ${status}`)));
+      expect(child).toMatchObject({
+        apiHost: `127.0.0.1:${child.apiPort}`,
+        multiplayerHost: `localhost:${child.apiPort}`,
+        liveHost: `127.0.0.1:${child.livePort}`,
+        regionTable: table,
       });
-      const ports = JSON.parse(line);
-      expect(ports).toEqual({
-        apiPort: expect.any(Number),
-        apiHost: `127.0.0.1:${ports.apiPort}`,
-        multiplayerHost: `localhost:${ports.apiPort}`,
-      });
-      const answer = await fetch(`http://${ports.apiHost}/__control/requests`, {
-        method: 'GET',
-        headers: {},
-      });
-      expect(answer.status).toBe(200);
+      expect(child.livePort).not.toBe(child.apiPort);
+      expect(JSON.parse(readFileSync(table, 'utf8'))).toEqual(regionTable(child.apiPort));
+
+      await fetch(`http://${child.apiHost}/api/movies`, { method: 'GET', headers: {} });
+      expect(await child.requests('GET /api/movies')).toEqual([
+        expect.objectContaining({ path: '/api/movies' }),
+      ]);
+      await child.reset();
+      expect(await child.requests()).toEqual([]);
+      expect((await child.fixtures()).codes.found.scan).toBe(
+        `http://localhost:${child.apiPort}/s/${fixtureCodes.found}`,
+      );
     } finally {
-      child.kill('SIGTERM');
+      await child.stop();
     }
-  }, 20000);
+    await expect(
+      fetch(`http://${child.apiHost}/__control/requests`, { method: 'GET', headers: {} }),
+    ).rejects.toThrow(TypeError);
+  }, 30000);
 });

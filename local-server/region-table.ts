@@ -1,4 +1,5 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 /**
  * The region table of the test and demo builds. The API host and the multiplayer host point at the
@@ -20,5 +21,6 @@ export function regionTable(port: number): Record<string, unknown> {
 }
 
 export function writeRegionTable(file: string, port: number): void {
+  mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, `${JSON.stringify(regionTable(port), null, 2)}\n`);
 }

@@ -7,7 +7,8 @@ import type { LiveStep } from './screening-script';
  *   GET    /__control/live/messages[?event=plotwheel.playback.buttonclick]  what the phones sent
  *   GET    /__control/live/connections                                     who connected, with query and headers
  *   DELETE /__control/live/messages                                        forget both
- *   POST   /__control/live/script  {"steps": [LiveStep, …]}                play another screening
+ *   POST   /__control/live/script  {"steps": [LiveStep, …], "audience"?: "eachConnection"}
+ *                                                                         play another screening
  */
 export function liveControlRoutes(live: LiveHost): Route[] {
   return [
@@ -21,7 +22,10 @@ export function liveControlRoutes(live: LiveHost): Route[] {
     }),
     route('POST /__control/live/script', ({ body }) => {
       if (!Array.isArray(body.steps)) return json(400, { error: 'steps must be a list' });
-      live.setScript(body.steps as LiveStep[]);
+      const { audience } = body;
+      if (audience !== undefined && audience !== 'together' && audience !== 'eachConnection')
+        return json(400, { error: 'audience must be "together" or "eachConnection"' });
+      live.setScript(body.steps as LiveStep[], audience);
       return json(200, { data: null });
     }),
   ];

@@ -95,6 +95,29 @@ it('plays the script from the first initial and catches up a late phone with the
   );
 });
 
+it('plays the script from its start to each connection when the audience is each connection', async () => {
+  host.setScript(
+    [
+      { atMs: 0, kind: 'status', playing: true },
+      { atMs: 150, kind: 'marker', label: 'FFEC' },
+    ],
+    'eachConnection',
+  );
+  const STATUS = '42/playback,["plotwheel.playback.status",{"playing":true}]';
+  const MARKER = '42/playback,["plotwheel.playback.marker",{"label":"FFEC"}]';
+  const first = await join();
+  first.socket.send('42/playback,["plotwheel.playback.initial"]');
+  await waitUntil(() => expect(first.frames).toContain(MARKER));
+
+  // The screening is over for the first phone; the next one gets all of it, and only it does.
+  const second = await join();
+  second.socket.send('42/playback,["plotwheel.playback.initial"]');
+  await waitUntil(() => expect(second.frames).toContain(MARKER));
+  expect(second.frames.filter((frame) => frame === STATUS)).toHaveLength(1);
+  expect(first.frames.filter((frame) => frame === STATUS)).toHaveLength(1);
+  expect(first.frames.filter((frame) => frame === MARKER)).toHaveLength(1);
+});
+
 describe('the control routes', () => {
   const routes = () => liveControlRoutes(host);
   const call = (name: string, request: Partial<RouteRequest> = {}) =>
@@ -134,9 +157,22 @@ describe('the control routes', () => {
     expect((await call('GET /__control/live/connections')).json).toEqual({ data: [] });
   });
 
-  it('refuses a script that is not a list', async () => {
-    expect((await call('POST /__control/live/script', { body: { steps: 'all' } })).status).toBe(
-      400,
-    );
+  it.each([
+    ['steps that are not a list', { steps: 'all' }],
+    ['an audience it does not know', { steps: [], audience: 'everyone' }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await call('POST /__control/live/script', { body })).status).toBe(400);
+  });
+
+  it('plays a script to each connection when asked', async () => {
+    const steps = [{ atMs: 0, kind: 'marker', label: 'FFEC' }];
+    await call('POST /__control/live/script', { body: { steps, audience: 'eachConnection' } });
+    for (let phone = 0; phone < 2; phone++) {
+      const peer = await join();
+      peer.socket.send('42/playback,["plotwheel.playback.initial"]');
+      await waitUntil(() =>
+        expect(peer.frames).toContain('42/playback,["plotwheel.playback.marker",{"label":"FFEC"}]'),
+      );
+    }
   });
 });

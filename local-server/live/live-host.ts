@@ -42,8 +42,11 @@ export interface LiveHost {
   url: string;
   /** "127.0.0.1:port": what the screening lookup hands out as the live host. */
   host: string;
-  /** Replaces the screening; it starts at the next "initial", or at once when a phone is already in. */
-  setScript(script: LiveScript): void;
+  /**
+   * Replaces the screening; it starts at the next "initial", or at once when a phone is already in.
+   * With the audience "eachConnection" every connection plays it on its own, from the start.
+   */
+  setScript(script: LiveScript, audience?: ScriptAudience): void;
   received(event?: string): ReceivedMessage[];
   connections(): LiveConnection[];
   /** Forgets the received messages and the connections seen so far. */
@@ -51,15 +54,24 @@ export interface LiveHost {
   close(): Promise<void>;
 }
 
+/**
+ * "together": one screening for every phone, as in a cinema; a phone that joins late catches up with
+ * the last status. "eachConnection": every new connection gets the script from its start, so a demo
+ * screening plays again for the next phone that joins.
+ */
+export type ScriptAudience = 'together' | 'eachConnection';
+
 export interface LiveHostOptions {
   port?: number;
   script?: LiveScript;
+  audience?: ScriptAudience;
 }
 
 const NAMESPACE = '/playback';
 const PING = `${LIVE_MESSAGE_PREFIX}ping`;
 const PONG = `${LIVE_MESSAGE_PREFIX}pong`;
 const INITIAL = `${LIVE_MESSAGE_PREFIX}initial`;
+const STATUS = `${LIVE_MESSAGE_PREFIX}status`;
 
 function speaksRevision3(request: IncomingMessage): boolean {
   return new URL(request.url ?? '/', 'http://live.invalid').searchParams.get('EIO') === '3';
@@ -69,6 +81,22 @@ function textEntries(values: object): Record<string, string> {
   return Object.fromEntries(
     Object.entries(values).filter(([, value]) => typeof value === 'string'),
   );
+}
+
+/** Fires the steps on timers; the answer stops the ones still pending. */
+function play(
+  script: LiveScript,
+  say: (message: OutgoingMessage) => void,
+  cut: () => void,
+): () => void {
+  const timers = script.map((step) =>
+    setTimeout(() => {
+      const message = messageOf(step);
+      if (message === null) cut();
+      else say(message);
+    }, step.atMs),
+  );
+  return () => timers.forEach((timer) => clearTimeout(timer));
 }
 
 function connectionOf(socket: Socket): LiveConnection {
@@ -96,33 +124,58 @@ export async function startLiveHost(options: LiveHostOptions = {}): Promise<Live
   const joined = new Set<string>();
 
   let script: LiveScript = options.script ?? [];
-  let timers: NodeJS.Timeout[] = [];
-  let started = false;
+  let audience: ScriptAudience = options.audience ?? 'together';
+  // The screening everyone shares, while it runs.
+  let stopShared: (() => void) | null = null;
   // What a phone that (re)joins mid-screening is told first.
   let lastStatus: OutgoingMessage | null = null;
+  // Screenings of single connections, by socket id.
+  const runs = new Map<string, () => void>();
 
-  const broadcast = ({ name, args }: OutgoingMessage) => playback.emit(name, ...args);
-
-  const startScript = () => {
-    started = true;
-    timers = script.map((step) =>
-      setTimeout(() => {
-        const message = messageOf(step);
-        if (message === null) {
-          for (const socket of playback.sockets.values()) socket.conn.close();
-          return;
-        }
-        if (step.kind === 'status') lastStatus = message;
-        broadcast(message);
-      }, step.atMs),
+  const startShared = () => {
+    stopShared = play(
+      script,
+      (message) => {
+        if (message.name === STATUS) lastStatus = message;
+        playback.emit(message.name, ...message.args);
+      },
+      () => {
+        for (const socket of playback.sockets.values()) socket.conn.close();
+      },
     );
   };
 
-  const stopScript = () => {
-    for (const timer of timers) clearTimeout(timer);
-    timers = [];
-    started = false;
+  const startRun = (socket: Socket) => {
+    runs.set(
+      socket.id,
+      play(
+        script,
+        (message) => socket.emit(message.name, ...message.args),
+        () => socket.conn.close(),
+      ),
+    );
+  };
+
+  const stopRun = (id: string) => {
+    runs.get(id)?.();
+    runs.delete(id);
+  };
+
+  const join = (socket: Socket) => {
+    joined.add(socket.id);
+    if (audience === 'eachConnection') {
+      if (!runs.has(socket.id)) startRun(socket);
+      return;
+    }
+    if (lastStatus) socket.emit(lastStatus.name, ...lastStatus.args);
+    if (!stopShared) startShared();
+  };
+
+  const stopAll = () => {
+    stopShared?.();
+    stopShared = null;
     lastStatus = null;
+    for (const id of [...runs.keys()]) stopRun(id);
   };
 
   playback.on('connection', (socket) => {
@@ -136,13 +189,12 @@ export async function startLiveHost(options: LiveHostOptions = {}): Promise<Live
         connection,
       });
       if (event === PING) socket.emit(PONG);
-      if (event === INITIAL) {
-        joined.add(socket.id);
-        if (lastStatus) socket.emit(lastStatus.name, ...lastStatus.args);
-        if (!started) startScript();
-      }
+      if (event === INITIAL) join(socket);
     });
-    socket.on('disconnect', () => joined.delete(socket.id));
+    socket.on('disconnect', () => {
+      joined.delete(socket.id);
+      stopRun(socket.id);
+    });
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -155,10 +207,13 @@ export async function startLiveHost(options: LiveHostOptions = {}): Promise<Live
     port,
     url: `http://127.0.0.1:${port}`,
     host: `127.0.0.1:${port}`,
-    setScript(next) {
-      stopScript();
+    setScript(next, nextAudience = 'together') {
+      stopAll();
       script = next;
-      if (joined.size > 0) startScript();
+      audience = nextAudience;
+      const phones = [...joined].flatMap((id) => playback.sockets.get(id) ?? []);
+      if (audience === 'together' && phones.length > 0) startShared();
+      if (audience === 'eachConnection') phones.forEach(startRun);
     },
     received: (event) => log.filter((message) => event === undefined || message.event === event),
     connections: () => [...connected],
@@ -167,7 +222,7 @@ export async function startLiveHost(options: LiveHostOptions = {}): Promise<Live
       connected.length = 0;
     },
     close() {
-      stopScript();
+      stopAll();
       return new Promise((resolve) => {
         io.close(() => resolve());
       });

@@ -5,10 +5,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useAnimatedValue,
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { useAnimatedValue } from '@/core/ui/use-animated-value';
 
 import { tr } from '@/core/app/translations';
 import type { ButtonGroup } from '@/core/model/live-buttons';

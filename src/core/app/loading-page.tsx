@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { useAnimatedValue } from '@/core/ui/use-animated-value';
 
 import { palette } from '@/core/ui/colors';
 

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, useAnimatedValue } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { useAnimatedValue } from '@/core/ui/use-animated-value';
 
 const PULSE_MS = 500;
 

@@ -7,10 +7,11 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  useAnimatedValue,
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { useAnimatedValue } from '@/core/ui/use-animated-value';
 
 import { useNotifier } from '@/core/app/change-notifier';
 import { applyDarkSystemBars } from '@/core/platform/system-bars';

@@ -1,0 +1,86 @@
+/**
+ * `npm run demo`: builds the web app against the local servers, starts them with a screening that
+ * plays from its start to every phone that joins, serves the build and says what to open and type.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { serveWebBuild } from '../e2e/harness';
+import { startLocalServers } from '../local-server';
+import { fixtureCodes } from '../local-server/fixtures/codes';
+import { demoScreening } from '../local-server/live/screening-script';
+import { writeRegionTable } from '../local-server/region-table';
+import { screeningQrText } from '../local-server/scanned-codes';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function portSetting(name: string, fallback: number): number {
+  const text = process.env[name] ?? String(fallback);
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) throw new Error(`${name} must be a port`);
+  return port;
+}
+
+function buildWebApp(regionTableFile: string): void {
+  console.log('Building the web app …');
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        PLOTWHEEL_REGION_TABLE: regionTableFile,
+        PLOTWHEEL_TEST_HARNESS: '1',
+      },
+    },
+  );
+  if (built.status !== 0)
+    throw new Error(`The web build failed (${built.status ?? built.signal}).`);
+}
+
+async function main(): Promise<void> {
+  const apiPort = portSetting('PLOTWHEEL_DEMO_API_PORT', 47100);
+  const livePort = portSetting('PLOTWHEEL_DEMO_LIVE_PORT', 47101);
+  const webPort = portSetting('PLOTWHEEL_DEMO_WEB_PORT', 47180);
+  // Generated for these ports only; .expo/ is not committed.
+  const regionTableFile = path.join(ROOT, '.expo', 'demo', `region-table-${apiPort}.json`);
+  writeRegionTable(regionTableFile, apiPort);
+  buildWebApp(regionTableFile);
+
+  const servers = await startLocalServers({
+    apiPort,
+    livePort,
+    script: demoScreening,
+    audience: 'eachConnection',
+  });
+  const web = await serveWebBuild(webPort);
+  console.log(
+    [
+      '',
+      `Plotwheel demo: open ${web.url} in a browser (a phone-sized window works best).`,
+      `Tap the scan button, choose "Code Entry" and type ${fixtureCodes.found}.`,
+      'Each phone that joins gets the screening from its start: the film plays, two decisions',
+      'come up (the second is replaced directly by a shorter one), then the film ends.',
+      `Other codes: ${fixtureCodes.notStarted} (starts later), ${fixtureCodes.notFound} (not found).`,
+      `QR text of the screening: ${screeningQrText(servers, fixtureCodes.found)}`,
+      `API ${servers.apiHost}, screening host ${servers.multiplayerHost}, live host ${servers.liveHost}.`,
+      'Ctrl+C stops it.',
+    ].join('\n'),
+  );
+
+  const stop = () => {
+    // Open browser connections may hold the web server; the process ends after a bounded wait.
+    const closed = Promise.all([servers.close(), web.close()]);
+    const bounded = new Promise((resolve) => setTimeout(resolve, 3000).unref());
+    void Promise.race([closed, bounded]).then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
