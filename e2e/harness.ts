@@ -1,12 +1,16 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-const WEB_BUILD = path.resolve(__dirname, '..', 'dist', 'web');
+import { startServersProcess, type ServersProcess } from '../local-server/test-servers';
+
+import { E2E_API_PORT, E2E_LIVE_PORT, E2E_WEB_BUILD } from './ports';
+
+const ROOT = path.resolve(__dirname, '..');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -20,9 +24,12 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Serves the web build on 127.0.0.1; unknown paths get index.html as a single-page app wants. */
-export async function serveWebBuild(port = 0): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!existsSync(path.join(WEB_BUILD, 'index.html')))
-    throw new Error('No web build: run `npm run export:web` first.');
+export async function serveWebBuild(
+  port = 0,
+  folder = 'dist/web',
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const WEB_BUILD = path.resolve(ROOT, folder);
+  if (!existsSync(path.join(WEB_BUILD, 'index.html'))) throw new Error(`No web build in ${folder}.`);
   const server: Server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     let file = path.normalize(path.join(WEB_BUILD, pathname));
@@ -79,4 +86,32 @@ export async function openPhonePage(browser: Browser, url: string): Promise<Page
   const page = await context.newPage();
   await page.goto(url);
   return page;
+}
+
+/** The local servers on the ports the browser tests' build was made for. */
+export function startE2eServers(): Promise<ServersProcess> {
+  return startServersProcess({ apiPort: E2E_API_PORT, livePort: E2E_LIVE_PORT });
+}
+
+/** Serves the browser tests' build. */
+export function serveE2eBuild() {
+  return serveWebBuild(0, E2E_WEB_BUILD);
+}
+
+/** Waits until `check` holds, polling; fails with `what` after `timeoutMs`. */
+export async function eventually<T>(what: string, check: () => Promise<T | undefined | false>, timeoutMs = 10_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const result = await check();
+    if (result) return result;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Keeps a picture of the page under e2e/artifacts/ for a person to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  const folder = path.join(__dirname, 'artifacts');
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }

@@ -1,34 +1,62 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, serveWebBuild } from './harness';
+import type { ServersProcess } from '../local-server/test-servers';
+
+import { launchBrowser, openPhonePage, saveScreenshot, serveE2eBuild, startE2eServers } from './harness';
+
+const CONNECTION_TEXT = 'Please make sure your device is connected to the internet or try again later.';
 
 let browser: Browser;
-let web: Awaited<ReturnType<typeof serveWebBuild>>;
+let web: Awaited<ReturnType<typeof serveE2eBuild>>;
+let servers: ServersProcess | undefined;
+let page: Page;
 
 before(async () => {
-  web = await serveWebBuild();
+  web = await serveE2eBuild();
   browser = await launchBrowser();
 });
 
 after(async () => {
+  await servers?.stop();
   await browser?.close();
   await web?.close();
 });
 
-test('a fresh start shows the loading page of the start gate on the dark page', async () => {
-  const page = await openPhonePage(browser, web.url);
+const scanButton = () => page.getByRole('button', { name: 'Scan QR Code' });
+
+test('a start without the servers shows the loading page, then "Internet Connection"; "Try Again" registers the device once they are back', async () => {
+  page = await openPhonePage(browser, web.url);
   const loading = page.getByTestId('loading-page');
-  await loading.waitFor({ state: 'visible', timeout: 20_000 });
-  const background = await loading.evaluate((element) => getComputedStyle(element).backgroundColor);
-  assert.equal(background, 'rgb(37, 41, 45)');
-  const box = await loading.boundingBox();
-  assert.ok(box && box.width === 390, `the page fills the phone's width (got ${box?.width})`);
-  const artifacts = path.join(__dirname, 'artifacts');
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: path.join(artifacts, 'start-gate.png') });
+  await loading.waitFor({ timeout: 20_000 });
+  assert.equal(await loading.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(37, 41, 45)');
+  assert.equal((await loading.boundingBox())?.width, 390);
+  await saveScreenshot(page, 'start-gate');
+
+  await page.getByText(CONNECTION_TEXT).waitFor({ timeout: 20_000 });
+  await saveScreenshot(page, 'start-gate-offline');
+
+  servers = await startE2eServers();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await scanButton().waitFor({ timeout: 20_000 });
+  await saveScreenshot(page, 'home');
+
+  const registrations = await servers.requests('POST /api/users');
+  assert.equal(registrations.length, 1);
+  const body = JSON.parse(registrations[0]!.body) as Record<string, unknown>;
+  assert.deepEqual(Object.keys(body).sort(), ['deviceId', 'isoCountry', 'isoLanguage']);
+  assert.match(String(body.deviceId), /^[A-Za-z0-9]{20}$/);
+  assert.equal(body.isoLanguage, 'en');
+});
+
+test('a reload fetches the stored user with its token instead of registering again', async () => {
+  await servers!.reset();
+  await page.reload();
+  await scanButton().waitFor({ timeout: 20_000 });
+  assert.equal((await servers!.requests('POST /api/users')).length, 0);
+  const fetches = await servers!.requests('GET /api/users');
+  assert.equal(fetches.length, 1);
+  assert.match(fetches[0]!.headers.authorization ?? '', /^Bearer \S+$/);
 });

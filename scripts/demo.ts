@@ -2,10 +2,11 @@
  * `npm run demo`: builds the web app against the local servers, starts them with a screening that
  * plays from its start to every phone that joins, serves the build and says what to open and type.
  */
-import { spawnSync } from 'node:child_process';
+
 import path from 'node:path';
 
 import { serveWebBuild } from '../e2e/harness';
+import { buildWebApp } from './web-build';
 import { startLocalServers } from '../local-server';
 import { fixtureCodes } from '../local-server/fixtures/codes';
 import { demoScreening } from '../local-server/live/screening-script';
@@ -21,25 +22,6 @@ function portSetting(name: string, fallback: number): number {
   return port;
 }
 
-function buildWebApp(regionTableFile: string): void {
-  console.log('Building the web app …');
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        PLOTWHEEL_REGION_TABLE: regionTableFile,
-        PLOTWHEEL_TEST_HARNESS: '1',
-      },
-    },
-  );
-  if (built.status !== 0)
-    throw new Error(`The web build failed (${built.status ?? built.signal}).`);
-}
-
 async function main(): Promise<void> {
   const apiPort = portSetting('PLOTWHEEL_DEMO_API_PORT', 47100);
   const livePort = portSetting('PLOTWHEEL_DEMO_LIVE_PORT', 47101);
@@ -47,7 +29,7 @@ async function main(): Promise<void> {
   // Generated for these ports only; .expo/ is not committed.
   const regionTableFile = path.join(ROOT, '.expo', 'demo', `region-table-${apiPort}.json`);
   writeRegionTable(regionTableFile, apiPort);
-  buildWebApp(regionTableFile);
+  buildWebApp(regionTableFile, 'dist/web-demo');
 
   const servers = await startLocalServers({
     apiPort,
@@ -55,7 +37,7 @@ async function main(): Promise<void> {
     script: demoScreening,
     audience: 'eachConnection',
   });
-  const web = await serveWebBuild(webPort);
+  const web = await serveWebBuild(webPort, 'dist/web-demo');
   console.log(
     [
       '',

@@ -11,4 +11,5 @@ step 'unit tests';       npx jest --ci
 step 'translation keys'; npm run --silent check:translations
 step 'android bundle';   npm run --silent export:android
 step 'web bundle';       npm run --silent export:web
+step 'browser build';      npm run --silent export:web:e2e
 step 'browser tests';    npm run --silent e2e

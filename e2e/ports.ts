@@ -1,0 +1,4 @@
+/** The fixed ports the browser tests' web build is made for (its region table names them). */
+export const E2E_API_PORT = Number(process.env.PLOTWHEEL_E2E_API_PORT ?? 47200);
+export const E2E_LIVE_PORT = Number(process.env.PLOTWHEEL_E2E_LIVE_PORT ?? 47201);
+export const E2E_WEB_BUILD = 'dist/web-e2e';
