@@ -7,6 +7,12 @@ import { buildWebApp } from '../scripts/web-build';
 import { E2E_API_PORT, E2E_WEB_BUILD } from './ports';
 
 // Generated for these ports only; .expo/ is not committed.
-const regionTableFile = path.resolve(__dirname, '..', '.expo', 'e2e', `region-table-${E2E_API_PORT}.json`);
+const regionTableFile = path.resolve(
+  __dirname,
+  '..',
+  '.expo',
+  'e2e',
+  `region-table-${E2E_API_PORT}.json`,
+);
 writeRegionTable(regionTableFile, E2E_API_PORT);
 buildWebApp(regionTableFile, E2E_WEB_BUILD);

@@ -29,7 +29,8 @@ export async function serveWebBuild(
   folder = 'dist/web',
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const WEB_BUILD = path.resolve(ROOT, folder);
-  if (!existsSync(path.join(WEB_BUILD, 'index.html'))) throw new Error(`No web build in ${folder}.`);
+  if (!existsSync(path.join(WEB_BUILD, 'index.html')))
+    throw new Error(`No web build in ${folder}.`);
   const server: Server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     let file = path.normalize(path.join(WEB_BUILD, pathname));
@@ -99,7 +100,11 @@ export function serveE2eBuild() {
 }
 
 /** Waits until `check` holds, polling; fails with `what` after `timeoutMs`. */
-export async function eventually<T>(what: string, check: () => Promise<T | undefined | false>, timeoutMs = 10_000): Promise<T> {
+export async function eventually<T>(
+  what: string,
+  check: () => Promise<T | undefined | false>,
+  timeoutMs = 10_000,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const result = await check();

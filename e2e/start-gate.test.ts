@@ -5,9 +5,16 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { ServersProcess } from '../local-server/test-servers';
 
-import { launchBrowser, openPhonePage, saveScreenshot, serveE2eBuild, startE2eServers } from './harness';
+import {
+  launchBrowser,
+  openPhonePage,
+  saveScreenshot,
+  serveE2eBuild,
+  startE2eServers,
+} from './harness';
 
-const CONNECTION_TEXT = 'Please make sure your device is connected to the internet or try again later.';
+const CONNECTION_TEXT =
+  'Please make sure your device is connected to the internet or try again later.';
 
 let browser: Browser;
 let web: Awaited<ReturnType<typeof serveE2eBuild>>;
@@ -31,7 +38,10 @@ test('a start without the servers shows the loading page, then "Internet Connect
   page = await openPhonePage(browser, web.url);
   const loading = page.getByTestId('loading-page');
   await loading.waitFor({ timeout: 20_000 });
-  assert.equal(await loading.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(37, 41, 45)');
+  assert.equal(
+    await loading.evaluate((element) => getComputedStyle(element).backgroundColor),
+    'rgb(37, 41, 45)',
+  );
   assert.equal((await loading.boundingBox())?.width, 390);
   await saveScreenshot(page, 'start-gate');
 

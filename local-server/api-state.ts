@@ -50,6 +50,11 @@ export class ApiState {
     return this.newToken(account);
   }
 
+  /** Gives every registered device an e-mail, as if each had signed in (for tests that need it). */
+  signInDevices(email: string): void {
+    for (const account of this.deviceAccounts.values()) account.email = email;
+  }
+
   /** The account that e-mail, phone and external sign-ins reach. */
   signedInAccountFor(details: Partial<AccountRecord>): AccountRecord {
     return { ...signedInAccount, ...details };

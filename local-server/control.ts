@@ -15,6 +15,7 @@ import { type CodeHosts, fixtureScans } from './scanned-codes';
  *   DELETE /__control/find2                                  answer by the fixtures again
  *   GET    /__control/fixtures                               the codes to type and scan, by outcome
  *   GET    /__control/region-table                           the region table pointing here
+ *   POST   /__control/accounts/sign-in-devices {"email"}    every registered device signs in
  *   POST   /__control/reset                                  all of the above back to the start
  */
 
@@ -23,6 +24,8 @@ export interface ControlContext {
   find2: Find2Answers;
   hosts: () => CodeHosts;
   regionTable: () => object;
+  /** Gives every registered device this e-mail. */
+  signInDevices: (email: string) => void;
   /** Forgets what every host recorded and was told. */
   reset: () => void;
 }
@@ -34,6 +37,7 @@ export function controlRoutes({
   find2,
   hosts,
   regionTable,
+  signInDevices,
   reset,
 }: ControlContext): Route[] {
   return [
@@ -73,6 +77,12 @@ export function controlRoutes({
     route('GET /__control/fixtures', () =>
       json(200, { data: { codes: fixtureScans(hosts()), verificationCode } }),
     ),
+    route('POST /__control/accounts/sign-in-devices', ({ body }) => {
+      const email = (body as { email?: unknown } | null)?.email;
+      if (typeof email !== 'string' || email === '') return json(400, { error: 'email missing' });
+      signInDevices(email);
+      return DONE;
+    }),
     route('POST /__control/reset', () => {
       reset();
       return DONE;

@@ -89,6 +89,7 @@ export async function startLocalServers(options: LocalServerOptions = {}): Promi
       find2,
       hosts,
       regionTable: () => regionTable(port),
+      signInDevices: (email) => state.signInDevices(email),
       reset() {
         recorder.reset();
         find2.clear();

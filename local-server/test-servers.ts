@@ -41,6 +41,8 @@ export interface ServersProcess extends ServersLine {
   answerFind2(choice: Find2Choice, shortcode?: string): Promise<void>;
   setScript(steps: readonly LiveStep[], audience?: ScriptAudience): Promise<void>;
   fixtures(): Promise<FixtureScans>;
+  /** Every registered device gets this e-mail, as if it had signed in. */
+  signInDevices(email: string): Promise<void>;
   /** Forgets requests, messages, failures and chosen answers; the start script plays again. */
   reset(): Promise<void>;
   /** Ends the process; resolves once it has exited. */
@@ -119,6 +121,7 @@ export async function startServersProcess(
     answerFind2: (choice, shortcode) => call('POST', 'find2', { ...choice, shortcode }),
     setScript: (steps, audience) => call('POST', 'live/script', { steps, audience }),
     fixtures: () => call('GET', 'fixtures'),
+    signInDevices: (email) => call('POST', 'accounts/sign-in-devices', { email }),
     reset: () => call('POST', 'reset'),
     async stop() {
       if (child.exitCode === null && child.signalCode === null) {
