@@ -4,7 +4,7 @@ jest.spyOn(console, 'debug').mockImplementation(() => {});
 
 // The preferences store keeps its values in memory under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // Error reporting never starts in tests (no endpoint is set); its module would start timers.

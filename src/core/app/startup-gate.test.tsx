@@ -17,7 +17,8 @@ jest.mock('@/core/ui/route-stack', () => {
 });
 const { routeStack } = jest.requireMock('@/core/ui/route-stack');
 
-const CONNECTION_TEXT = 'Please make sure your device is connected to the internet or try again later.';
+const CONNECTION_TEXT =
+  'Please make sure your device is connected to the internet or try again later.';
 const REGION_TEXT =
   'It looks like our services are currently unavailable in your region. We appreciate your support and hope to serve you in the future!';
 const deviceUser = { token: 't', email: null, phone: null } as User;
@@ -54,16 +55,19 @@ describe('StartupGate', () => {
   it.each([
     ['CH', CONNECTION_TEXT],
     ['CN', REGION_TEXT],
-  ])('without a user in %s it explains why and tries again after "Try Again"', async (country, text) => {
-    jest.mocked(detectCountry).mockResolvedValue(country);
-    jest.mocked(bootstrapUser).mockResolvedValueOnce(null).mockResolvedValueOnce(deviceUser);
-    const { setUser } = renderGate();
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(setUser).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Try Again'));
-    await waitFor(() => expect(setUser).toHaveBeenCalledWith(deviceUser));
-    expect(bootstrapUser).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'without a user in %s it explains why and tries again after "Try Again"',
+    async (country, text) => {
+      jest.mocked(detectCountry).mockResolvedValue(country);
+      jest.mocked(bootstrapUser).mockResolvedValueOnce(null).mockResolvedValueOnce(deviceUser);
+      const { setUser } = renderGate();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(setUser).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Try Again'));
+      await waitFor(() => expect(setUser).toHaveBeenCalledWith(deviceUser));
+      expect(bootstrapUser).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('tries again when the dialog is closed by a tap outside it, one dialog per failed try', async () => {
     jest.mocked(detectCountry).mockResolvedValue('CH');
@@ -73,6 +77,8 @@ describe('StartupGate', () => {
     expect(routeStack.routes).toHaveLength(1);
     act(() => routeStack.top()?.close());
     await waitFor(() => expect(bootstrapUser).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(routeStack.routes.filter((r: { isClosing: boolean }) => !r.isClosing)).toHaveLength(1));
+    await waitFor(() =>
+      expect(routeStack.routes.filter((r: { isClosing: boolean }) => !r.isClosing)).toHaveLength(1),
+    );
   });
 });

@@ -27,6 +27,8 @@ describe('state registry', () => {
 
   it('refuses a state that the root does not declare', () => {
     const registry = new StateRegistry([]);
-    expect(() => registry.get(defineAppState('Stray', () => new Counter()))).toThrow('Stray is not an app state.');
+    expect(() => registry.get(defineAppState('Stray', () => new Counter()))).toThrow(
+      'Stray is not an app state.',
+    );
   });
 });

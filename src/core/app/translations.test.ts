@@ -34,9 +34,9 @@ describe('translation service', () => {
   it('fills named and positional arguments and picks plural forms', async () => {
     deviceTags('en-US');
     await initTranslations();
-    expect(tr('A newer version of the Plotwheel App is available ({version}).', { version: '2.1.0' })).toBe(
-      'A newer version of the Plotwheel App is available (2.1.0).',
-    );
+    expect(
+      tr('A newer version of the Plotwheel App is available ({version}).', { version: '2.1.0' }),
+    ).toBe('A newer version of the Plotwheel App is available (2.1.0).');
     expect(tr('{}% of the movie', [25])).toBe('25% of the movie');
     expect(trPlural('{} Achievements', 1)).toBe('1 Achievement');
     expect(trPlural('{} Achievements', 3)).toBe('3 Achievements');

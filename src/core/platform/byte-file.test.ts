@@ -1,6 +1,9 @@
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 
+import 'fake-indexeddb/auto';
+
 import { documentByteFiles, type ByteFiles } from './byte-file';
+import { documentByteFiles as browserByteFiles } from './byte-file.web';
 
 // The phone's file module, as its documentation describes it, over a map in memory.
 jest.mock('expo-file-system', () => {
@@ -38,13 +41,7 @@ const bytes = (...values: number[]) => Uint8Array.from(values);
 describe.each<[string, () => Promise<ByteFiles>]>([
   ['the documents directory of the phone', async () => documentByteFiles()],
   ['a folder of the test machine', async () => nodeByteFiles(await makeTempFolder())],
-  [
-    "the browser's IndexedDB",
-    async () => {
-      require('fake-indexeddb/auto');
-      return (require('./byte-file.web') as typeof import('./byte-file.web')).documentByteFiles();
-    },
-  ],
+  ["the browser's IndexedDB", async () => browserByteFiles()],
 ])('byte files in %s', (_, make) => {
   let files: ByteFiles;
   beforeEach(async () => {

@@ -63,7 +63,9 @@ function AlertDialog<T>({
         { backgroundColor: theme.dialog.backgroundColor, borderRadius: theme.dialog.borderRadius },
       ]}
     >
-      <Text style={[theme.dialog.titleStyle, boldTitle && theme.font(16, 700), styles.title]}>{title}</Text>
+      <Text style={[theme.dialog.titleStyle, boldTitle && theme.font(16, 700), styles.title]}>
+        {title}
+      </Text>
       {message ? <Text style={[theme.dialog.contentStyle, styles.message]}>{message}</Text> : null}
       <View style={styles.actions}>
         {actions.map((action) => (
@@ -73,7 +75,12 @@ function AlertDialog<T>({
             style={styles.action}
             onPress={() => (action.onPress ? action.onPress() : route.close(action.value))}
           >
-            <Text style={[theme.textButton.textStyle, { color: action.color ?? theme.textButton.textColor }]}>
+            <Text
+              style={[
+                theme.textButton.textStyle,
+                { color: action.color ?? theme.textButton.textColor },
+              ]}
+            >
               {action.label}
             </Text>
           </Pressable>

@@ -39,7 +39,11 @@ describe('font rule', () => {
 
   it('names the chosen face in the nine text styles', () => {
     const theme = buildAppTheme('ar');
-    expect(theme.text.headlineLarge).toMatchObject({ fontFamily: 'Roboto-Bold', fontSize: 35, color: 'rgba(255, 255, 255, 1)' });
+    expect(theme.text.headlineLarge).toMatchObject({
+      fontFamily: 'Roboto-Bold',
+      fontSize: 35,
+      color: 'rgba(255, 255, 255, 1)',
+    });
     expect(theme.text.bodyMedium).toMatchObject({ fontFamily: 'Roboto', fontSize: 16 });
     expect(theme.text.labelMedium.color).toBeUndefined();
   });

@@ -6,7 +6,12 @@ import { addLogListener } from '@/core/log';
 import { renderWithApp } from '@/test/app-harness';
 
 import { AppButton } from './app-button';
-import { destructiveButtonStyle, lightButtonStyle, primaryButtonStyle, secondaryButtonStyle } from './button-styles';
+import {
+  destructiveButtonStyle,
+  lightButtonStyle,
+  primaryButtonStyle,
+  secondaryButtonStyle,
+} from './button-styles';
 import { ImageLoadError } from './image-load-error';
 import { StarRatingRow } from './star-rating-row';
 import { buildAppTheme } from './theme';
@@ -43,7 +48,12 @@ describe('button styles', () => {
     ['primary', primaryButtonStyle(theme), 'rgba(255, 191, 0, 0.5)', 'rgba(37, 41, 45, 0.5)'],
     ['secondary', secondaryButtonStyle(theme), 'rgba(255, 191, 0, 0.5)', 'rgba(37, 41, 45, 0.5)'],
     ['light', lightButtonStyle(theme), 'rgba(255, 255, 255, 0.5)', 'rgba(0, 0, 0, 0.5)'],
-    ['destructive', destructiveButtonStyle(theme), 'rgba(28, 30, 32, 1)', 'rgba(255, 255, 255, 0.533)'],
+    [
+      'destructive',
+      destructiveButtonStyle(theme),
+      'rgba(28, 30, 32, 1)',
+      'rgba(255, 255, 255, 0.533)',
+    ],
   ])('a disabled %s button shows its disabled colours', (label, style, background, text) => {
     renderWithApp(<AppButton buttonStyle={style} title={label} disabled />);
     expect(colours(label)).toEqual({ background, text });
@@ -51,8 +61,13 @@ describe('button styles', () => {
 
   it('an enabled destructive button is red with white text and reacts to a tap', () => {
     const onPress = jest.fn();
-    renderWithApp(<AppButton buttonStyle={destructiveButtonStyle(theme)} title="Delete" onPress={onPress} />);
-    expect(colours('Delete')).toEqual({ background: 'rgba(226, 29, 0, 1)', text: 'rgba(255, 255, 255, 1)' });
+    renderWithApp(
+      <AppButton buttonStyle={destructiveButtonStyle(theme)} title="Delete" onPress={onPress} />,
+    );
+    expect(colours('Delete')).toEqual({
+      background: 'rgba(226, 29, 0, 1)',
+      text: 'rgba(255, 255, 255, 1)',
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -26,7 +26,8 @@ function ClosingPage({ result }: { result: string }) {
 }
 
 function barrierColor(name: string): string {
-  return StyleSheet.flatten(screen.getByTestId(`barrier-colour-${name}`).props.style).backgroundColor;
+  return StyleSheet.flatten(screen.getByTestId(`barrier-colour-${name}`).props.style)
+    .backgroundColor;
 }
 
 async function settle() {

@@ -24,9 +24,12 @@ export async function bootstrapUser(): Promise<User | null> {
   if (!cached) return fetchOrRegisterUser(await readUserToken());
 
   debugPrint(`cached user ${cached.toString()}`);
-  if (cached.isoLanguage !== language) debugPrint(`language missmatch: ${cached.isoLanguage} != ${language}`);
-  if (cached.isoCountry !== country) debugPrint(`country missmatch: ${cached.isoCountry} != ${country}`);
-  if (cached.isoLanguage === language && cached.isoCountry === country && cached.region) return cached;
+  if (cached.isoLanguage !== language)
+    debugPrint(`language missmatch: ${cached.isoLanguage} != ${language}`);
+  if (cached.isoCountry !== country)
+    debugPrint(`country missmatch: ${cached.isoCountry} != ${country}`);
+  if (cached.isoLanguage === language && cached.isoCountry === country && cached.region)
+    return cached;
 
   // The box keeps no token: the token lives in secure storage.
   const user = await fetchOrRegisterUser((await readUserToken()) ?? cached.token);

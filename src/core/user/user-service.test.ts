@@ -77,15 +77,18 @@ describe('bootstrapUser', () => {
     expect(logs.debug).toContain('language missmatch: de != en');
   });
 
-  it.each([401, 403, 404])('registers anew when the server refuses the stored token (%i)', async (status) => {
-    const known = localDeviceUser(servers());
-    await cacheUser(known);
-    servers().recorder.fail('GET /api/users', { status });
-    const user = await bootstrapUser();
-    expect(servers().recorder.requests('POST /api/users')).toHaveLength(1);
-    expect(user?.token).not.toBe(known.token);
-    expect(userBox().get(USER_KEY)).toBeUndefined();
-  });
+  it.each([401, 403, 404])(
+    'registers anew when the server refuses the stored token (%i)',
+    async (status) => {
+      const known = localDeviceUser(servers());
+      await cacheUser(known);
+      servers().recorder.fail('GET /api/users', { status });
+      const user = await bootstrapUser();
+      expect(servers().recorder.requests('POST /api/users')).toHaveLength(1);
+      expect(user?.token).not.toBe(known.token);
+      expect(userBox().get(USER_KEY)).toBeUndefined();
+    },
+  );
 
   it.each([
     ['a server error', { status: 500 }],
