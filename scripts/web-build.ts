@@ -6,9 +6,9 @@ const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Builds the web app as a test build (it takes scans from the browser harness) with the region
- * table of `regionTableFile` built in, into dist/web.
+ * table of `regionTableFile` built in, into `outputDir` (relative to the project).
  */
-export function buildWebApp(regionTableFile: string): void {
+export function buildWebApp(regionTableFile: string, outputDir: string): void {
   console.log('Building the web app …');
   // The bundler caches the app config it inlines without keying on it: a cache of its own for each
   // region table keeps a build from inheriting another build's hosts.
@@ -16,7 +16,7 @@ export function buildWebApp(regionTableFile: string): void {
   mkdirSync(cacheRoot, { recursive: true });
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd: ROOT,
       stdio: 'inherit',
