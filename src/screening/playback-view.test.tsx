@@ -306,7 +306,7 @@ it('reports a dropped channel and joins again with a new ping', async () => {
 
   await waitUntil(() => expect(onConnection.mock.calls).toEqual([[false], [true], [false]]), 8000);
   await waitUntil(() => expect(live.received('plotwheel.playback.ping')).toHaveLength(2));
-  expect(live.received('plotwheel.playback.initial')).toHaveLength(2);
+  await waitUntil(() => expect(live.received('plotwheel.playback.initial')).toHaveLength(2));
 });
 
 it('hands back the brightness, releases the wake lock and leaves the channel when it goes away', async () => {
