@@ -145,6 +145,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 0,
     borderWidth: 0,
+    // The boxes show where the cursor is; the browser's focus ring around the hidden field would not.
+    outlineWidth: 0,
   },
   boxes: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   box: {
