@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderWithApp } from '@/test/app-harness';
 
@@ -54,6 +54,21 @@ describe('sheets', () => {
     expect(barrierColor('about')).toBe(expected);
   });
 
+  it.each([
+    [800, 500],
+    [500, 500],
+    [390, 390],
+  ])('on a screen %i wide a sheet is %i wide and centred', async (screenWidth, sheetWidth) => {
+    const phone = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...phone, width: screenWidth } }));
+    renderWithApp(<View />, routeStack);
+    act(() => void showAppSheet(() => <Text>Page</Text>, 'about'));
+    await settle();
+    const panel = StyleSheet.flatten(screen.getByTestId('sheet-panel').props.style);
+    expect(panel).toMatchObject({ width: sheetWidth, alignSelf: 'center' });
+    act(() => Dimensions.set({ window: phone }));
+  });
+
   it('returns none and still runs onClosed when the barrier is tapped', async () => {
     renderWithApp(<View />, routeStack);
     const onClosed = jest.fn();
@@ -99,17 +114,29 @@ describe('sheets', () => {
     await expect(result).resolves.toBe('pair');
   });
 
-  it('closes only the top route on the back key', async () => {
+  it('closes only the top route on the back key, and lets the key through without routes', async () => {
+    const backListeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+    const pressBack = () => backListeners.map((listener) => listener()).some(Boolean);
     renderWithApp(<View />, routeStack);
     act(() => {
       void showAppSheet(() => <Text>Lower</Text>, 'account');
       void showAppSheet(() => <Text>Upper</Text>, 'sign-in');
     });
     await settle();
-    act(() => void routeStack.handleBack());
+    let handled = false;
+    act(() => void (handled = pressBack()));
     await settle();
+    expect(handled).toBe(true);
     expect(screen.queryByText('Upper')).toBeNull();
     expect(screen.getByText('Lower')).toBeTruthy();
+
+    act(() => void pressBack());
+    await settle();
+    expect(pressBack()).toBe(false);
   });
 
   it('closes a route by its identity, not whatever is on top', async () => {
