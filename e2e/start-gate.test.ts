@@ -70,3 +70,19 @@ test('a reload fetches the stored user with its token instead of registering aga
   assert.equal(fetches.length, 1);
   assert.match(fetches[0]!.headers.authorization ?? '', /^Bearer \S+$/);
 });
+
+test('on a screen 800 wide the home screen is a centred column 500 wide', async () => {
+  const context = await browser.newContext({ viewport: { width: 800, height: 844 } });
+  const wide = await context.newPage();
+  await wide.goto(web.url);
+  const column = wide.getByTestId('home-column');
+  await column.waitFor({ timeout: 20_000 });
+  assert.deepEqual(
+    await column.boundingBox().then((box) => box && { x: box.x, width: box.width }),
+    {
+      x: 150,
+      width: 500,
+    },
+  );
+  await context.close();
+});

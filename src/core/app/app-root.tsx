@@ -35,7 +35,7 @@ function FirstScreen() {
   const width = useContentWidth();
   if (user === null) return <StartupGate />;
   return (
-    <View style={[styles.home, { width }]}>
+    <View style={[styles.home, { width }]} testID="home-column">
       <HomeScreen />
     </View>
   );
