@@ -6,10 +6,6 @@ import { capturedLogLines } from '@/test/log-lines';
 
 import { CodeInput } from './code-input';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // The test renderer's TextInput shares these instance methods between all fields.
 const field = TextInput.prototype as unknown as Record<'focus' | 'blur' | 'isFocused', jest.Mock>;
 const logs = capturedLogLines();

@@ -12,9 +12,6 @@ import { sampleUser } from '@/test/record-fixtures';
 
 import { openEndOfScreeningSheet } from './end-of-screening';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/api/session-api', () => ({ postRating: jest.fn() }));
 jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));

@@ -15,9 +15,6 @@ import {
 import { HomeScreen } from './home-screen';
 import { showScreeningRoute } from './screening-route';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/platform/camera');
 jest.mock('@/core/config/version-check', () => ({ checkAppVersion: jest.fn(async () => false) }));

@@ -16,9 +16,6 @@ import {
 import { QrScannerScreen } from './qr-scanner-screen';
 import { scannerLayout, scannerWindow } from './scanner-layout';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/platform/camera');
 jest.mock('@/core/api/code-api', () => ({ fetchCode: jest.fn() }));

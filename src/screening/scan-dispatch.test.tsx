@@ -15,9 +15,6 @@ import {
 import { dispatchScannedCode, markScanned, openPairingSheet } from './scan-dispatch';
 import { showScreeningRoute } from './screening-route';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/api/code-api', () => ({ pairWithCode: jest.fn() }));
 jest.mock('./screening-route', () => ({ showScreeningRoute: jest.fn(async () => undefined) }));

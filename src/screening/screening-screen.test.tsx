@@ -20,14 +20,9 @@ import { showScreeningRoute } from './screening-route';
 import { ScreeningScreen } from './screening-screen';
 import { formatScreeningStart } from './screening-start-text';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/api/code-api', () => ({ findScreening: jest.fn() }));
-jest.mock('./playback-view', () => jest.requireActual('@/test/fake-playback-view'), {
-  virtual: true,
-});
+jest.mock('./playback-view', () => jest.requireActual('@/test/fake-playback-view'));
 const mockCachedMovies = new Map<string, unknown>();
 jest.mock('@/core/store/local-store', () => ({
   moviesBox: () => ({ get: (key: string) => mockCachedMovies.get(key) }),

@@ -37,7 +37,10 @@ export function PageSheetFrame({ children, showHandle }: FrameProps) {
   const { height } = useWindowDimensions();
   const width = useContentWidth();
   return (
-    <View testID="sheet-panel" style={[styles.panel, { width, height: height - insets.top - PAGE_SHEET_TOP_GAP }]}>
+    <View
+      testID="sheet-panel"
+      style={[styles.panel, { width, height: height - insets.top - PAGE_SHEET_TOP_GAP }]}
+    >
       <WithoutTopInset>{children}</WithoutTopInset>
       {showHandle ? <DragHandle /> : null}
     </View>
@@ -51,7 +54,10 @@ export function SheetFrame({ children, expanded }: { children: ReactNode; expand
   const width = useContentWidth();
   const maxHeight = height - insets.top;
   return (
-    <View testID="sheet-panel" style={[styles.panel, { width, maxHeight }, expanded && { height: maxHeight }]}>
+    <View
+      testID="sheet-panel"
+      style={[styles.panel, { width, maxHeight }, expanded && { height: maxHeight }]}
+    >
       <WithoutTopInset>{children}</WithoutTopInset>
       <DragHandle />
     </View>
