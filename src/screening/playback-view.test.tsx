@@ -201,8 +201,11 @@ it('goes dark while the film plays and lights up for the buttons after latency a
 
   play([{ atMs: 0, kind: 'clear', latency: 0.3 }]);
   await waitUntil(() => expect(logs.debug).toContain('buttons: null'));
-  expect(screen.queryByText('Open the door')).toBeNull();
-  expect(jest.mocked(setAppBrightness).mock.calls).toEqual([[0], [0.8], [0]]);
+  // The view redraws on the next turn after the clear is applied.
+  await waitUntil(() => expect(screen.queryByText('Open the door')).toBeNull());
+  await waitUntil(() =>
+    expect(jest.mocked(setAppBrightness).mock.calls).toEqual([[0], [0.8], [0]]),
+  );
 });
 
 it('sends one button click to the host and records one choice per appearance', async () => {
