@@ -39,6 +39,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-secure-store',
     'expo-asset',
+    'expo-video',
+    'expo-sharing',
+    'expo-web-browser',
+    '@react-native-google-signin/google-signin',
   ],
   extra: {
     errorReportingEndpoint: setting('PLOTWHEEL_ERROR_REPORTING_ENDPOINT'),
