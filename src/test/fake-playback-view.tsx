@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Movie } from '@/core/model/movie';
 import type { Screening } from '@/core/model/screening';
-import { useCodeOverlay } from '@/screening/code-overlay-notifier';
+import { useCodeOverlay } from '@/screening/playback/code-overlay-notifier';
 
 /** Stands in for the playback view: shows what it was given and calls back on a tap. */
 export function PlaybackView({

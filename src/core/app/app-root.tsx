@@ -11,7 +11,7 @@ import { useContentWidth } from '@/core/ui/sheet-frames';
 import { routeStack } from '@/core/ui/route-stack';
 import { buildAppTheme, ThemeContext } from '@/core/ui/theme';
 import { useUserService } from '@/core/user/user-service';
-import { HomeScreen } from '@/screening/home-screen';
+import { HomeScreen } from '@/screening/home/home-screen';
 
 import { APP_STATES } from './app-states';
 import { StartupGate } from './startup-gate';

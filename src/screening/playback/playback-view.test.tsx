@@ -19,8 +19,8 @@ import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 import { waitUntil } from '@/test/wait-until';
 
-import { startLiveHost, type LiveHost } from '../../local-server/live/live-host';
-import type { LiveButtonGroup, LiveScript } from '../../local-server/live/screening-script';
+import { startLiveHost, type LiveHost } from '../../../local-server/live/live-host';
+import type { LiveButtonGroup, LiveScript } from '../../../local-server/live/screening-script';
 import { CodeOverlayContext, CodeOverlayNotifier } from './code-overlay-notifier';
 import * as liveChannel from './live-channel';
 import { PlaybackView } from './playback-view';

@@ -22,7 +22,9 @@ import { formatScreeningStart } from './screening-start-text';
 
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/api/code-api', () => ({ findScreening: jest.fn() }));
-jest.mock('./playback-view', () => jest.requireActual('@/test/fake-playback-view'));
+jest.mock('@/screening/playback/playback-view', () =>
+  jest.requireActual('@/test/fake-playback-view'),
+);
 const mockCachedMovies = new Map<string, unknown>();
 jest.mock('@/core/store/local-store', () => ({
   moviesBox: () => ({ get: (key: string) => mockCachedMovies.get(key) }),

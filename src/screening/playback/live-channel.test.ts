@@ -4,8 +4,8 @@ import { reportError } from '@/core/platform/error-reporting';
 import { capturedLogLines } from '@/test/log-lines';
 import { waitUntil } from '@/test/wait-until';
 
-import { startLiveHost, type LiveHost } from '../../local-server/live/live-host';
-import type { LiveStep } from '../../local-server/live/screening-script';
+import { startLiveHost, type LiveHost } from '../../../local-server/live/live-host';
+import type { LiveStep } from '../../../local-server/live/screening-script';
 import {
   connectLiveChannel,
   liveChannelUrl,

@@ -17,17 +17,21 @@ import { routeStack } from '@/core/ui/route-stack';
 import { showAppSheet } from '@/core/ui/sheets';
 import { useUserService } from '@/core/user/user-service';
 
-import { AppBarIconButton } from './app-bar-icon-button';
-import { CodeOverlayContext, CodeOverlayNotifier, useCodeOverlay } from './code-overlay-notifier';
-import { NoInternetButton } from './no-internet-button';
-import { PlaybackView } from './playback-view';
+import { AppBarIconButton } from '@/screening/home/app-bar-icon-button';
+import {
+  CodeOverlayContext,
+  CodeOverlayNotifier,
+  useCodeOverlay,
+} from '@/screening/playback/code-overlay-notifier';
+import { NoInternetButton } from '@/screening/home/no-internet-button';
+import { PlaybackView } from '@/screening/playback/playback-view';
 import { lookUpScreening } from './screening-lookup';
 import { ShareCodeSheet } from './share-code-sheet';
 
 export const SHARE_CODE_ROUTE = 'screening-qrcode';
 
-const closeIcon = require('../../assets/images/close_modal.png');
-const scanIcon = require('../../assets/images/scan.png');
+const closeIcon = require('../../../assets/images/close_modal.png');
+const scanIcon = require('../../../assets/images/scan.png');
 
 interface FoundScreening {
   screening: Screening;

@@ -13,12 +13,16 @@ import {
 } from '@/test/user-service-fixture';
 
 import { dispatchScannedCode, markScanned, openPairingSheet } from './scan-dispatch';
-import { showScreeningRoute } from './screening-route';
+import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
 
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/api/code-api', () => ({ pairWithCode: jest.fn() }));
-jest.mock('./screening-route', () => ({ showScreeningRoute: jest.fn(async () => undefined) }));
-jest.mock('./screening-screen', () => jest.requireActual('@/test/fake-screening-screen'));
+jest.mock('@/screening/screening-screen/screening-route', () => ({
+  showScreeningRoute: jest.fn(async () => undefined),
+}));
+jest.mock('@/screening/screening-screen/screening-screen', () =>
+  jest.requireActual('@/test/fake-screening-screen'),
+);
 // Marks every translated text, so a test sees which texts went through the translation lookup.
 jest.mock('@/core/app/translations', () => ({ tr: (text: string) => `«${text}»` }));
 

@@ -9,8 +9,8 @@ import { RoundImageButton } from './round-image-button';
 
 export const SCAN_BAR_HEIGHT = 70;
 
-const scanIcon = require('../../assets/images/scan.png');
-const returnIcon = require('../../assets/images/return_button.png');
+const scanIcon = require('../../../assets/images/scan.png');
+const returnIcon = require('../../../assets/images/return_button.png');
 
 /** The bottom bar: one scan button, or "Scan new" and "Return" once a screening was joined. */
 export function ScanBar({ onScan, onReturn }: { onScan: () => void; onReturn: () => void }) {

@@ -8,8 +8,8 @@ import { showAppSheetForResult } from '@/core/ui/sheets';
 import type { UserService } from '@/core/user/user-service';
 
 import { PairingSheet } from './pairing-sheet';
-import { showScreeningRoute } from './screening-route';
-import { ScreeningScreen } from './screening-screen';
+import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
+import { ScreeningScreen } from '@/screening/screening-screen/screening-screen';
 
 export const PAIRING_ROUTE = 'pairing';
 

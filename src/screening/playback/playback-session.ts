@@ -15,7 +15,7 @@ import { USER_KEY } from '@/core/store/box-keys';
 import { userBox } from '@/core/store/local-store';
 
 import { DecisionScheduler } from './decision-timing';
-import { openEndOfScreeningSheet } from './end-of-screening';
+import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening';
 import { connectLiveChannel, type LiveChannel } from './live-channel';
 import { ScreenDimmer } from './screen-dimmer';
 

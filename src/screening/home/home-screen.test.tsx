@@ -13,13 +13,17 @@ import {
 } from '@/test/user-service-fixture';
 
 import { HomeScreen } from './home-screen';
-import { showScreeningRoute } from './screening-route';
+import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
 
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/platform/camera');
 jest.mock('@/core/config/version-check', () => ({ checkAppVersion: jest.fn(async () => false) }));
-jest.mock('./screening-route', () => ({ showScreeningRoute: jest.fn(async () => undefined) }));
-jest.mock('./screening-screen', () => jest.requireActual('@/test/fake-screening-screen'));
+jest.mock('@/screening/screening-screen/screening-route', () => ({
+  showScreeningRoute: jest.fn(async () => undefined),
+}));
+jest.mock('@/screening/screening-screen/screening-screen', () =>
+  jest.requireActual('@/test/fake-screening-screen'),
+);
 
 const { cameraReports } =
   jest.requireMock<typeof import('@/core/platform/__mocks__/camera')>('@/core/platform/camera');

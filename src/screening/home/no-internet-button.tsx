@@ -4,7 +4,7 @@ import { palette } from '@/core/ui/colors';
 
 import { AppBarIconButton } from './app-bar-icon-button';
 
-const socketErrorIcon = require('../../assets/images/socketerror.png');
+const socketErrorIcon = require('../../../assets/images/socketerror.png');
 
 /** Stands in for "Show Code" while the live channel is down, and says what that means. */
 export function NoInternetButton() {

@@ -10,7 +10,7 @@ import { useUserService, type UserService } from '@/core/user/user-service';
 
 import { FirstScanHint } from './first-scan-hint';
 import { HomeAppBar } from './home-app-bar';
-import { QrScannerScreen } from './qr-scanner-screen';
+import { QrScannerScreen } from '@/screening/scanner/qr-scanner-screen';
 import { ScanBar } from './scan-bar';
 import { dispatchScannedCode, markScanned, openScreening } from './scan-dispatch';
 

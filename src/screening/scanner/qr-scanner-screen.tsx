@@ -16,8 +16,8 @@ import { showAppSheet } from '@/core/ui/sheets';
 import { useAppTheme } from '@/core/ui/theme';
 import { useUserService } from '@/core/user/user-service';
 
-import { CodeEntryScreen } from './code-entry-screen';
-import { parseScannedCode } from './qr-dispatch';
+import { CodeEntryScreen } from '@/screening/code-entry/code-entry-screen';
+import { parseScannedCode } from '@/screening/home/qr-dispatch';
 import { ScannerErrorView } from './scanner-error-view';
 import { scannerLayout } from './scanner-layout';
 import { ScannerOverlayShape } from './scanner-overlay-shape';
