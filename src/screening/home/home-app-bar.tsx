@@ -17,7 +17,9 @@ export function HomeAppBar({ onLogo, onInfo }: { onLogo: () => void; onInfo?: ()
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
-        {onInfo ? <AppBarIconButton icon={infoIcon} tooltip={tr('About')} onPress={onInfo} /> : null}
+        {onInfo ? (
+          <AppBarIconButton icon={infoIcon} tooltip={tr('About')} onPress={onInfo} />
+        ) : null}
       </View>
       <Pressable onPress={onLogo} accessible={false}>
         <PlotwheelLogo color={palette.white53} accessibilityLabel="Plotwheel Logo" />
