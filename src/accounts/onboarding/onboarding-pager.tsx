@@ -184,7 +184,7 @@ export function OnboardingPager() {
           ))}
         </View>
       ) : (
-        <View style={styles.noDots} />
+        <View style={styles.noDots} testID="onboarding-no-dots" />
       )}
       <View style={styles.buttons}>
         <AppButton
