@@ -1,5 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { PanResponder, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { View, type GestureResponderEvent } from 'react-native';
 
 const CLOSE_STEP = 10;
 
@@ -11,22 +11,20 @@ export function SwipeDownToClose({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const panHandlers = useMemo(() => {
-    let lastDy = 0;
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderGrant: () => {
-        lastDy = 0;
-      },
-      onPanResponderMove: (_event, gesture) => {
-        if (gesture.dy - lastDy > CLOSE_STEP) onClose();
-        lastDy = gesture.dy;
-      },
-    }).panHandlers;
-  }, [onClose]);
+  const lastY = useRef(0);
+  const follow = (event: GestureResponderEvent) => {
+    lastY.current = event.nativeEvent.pageY;
+  };
   return (
-    <View testID="swipe-down-to-close" {...panHandlers}>
+    <View
+      testID="swipe-down-to-close"
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={follow}
+      onResponderMove={(event) => {
+        if (event.nativeEvent.pageY - lastY.current > CLOSE_STEP) onClose();
+        follow(event);
+      }}
+    >
       {children}
     </View>
   );
