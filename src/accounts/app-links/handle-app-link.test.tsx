@@ -78,10 +78,12 @@ describe('app links on the home screen', () => {
   });
 
   it('a link that was waiting at launch is handled when the main layout first shows', async () => {
-    await renderHome(
-      (service) => (service.appLink = 'plotwheel-mobile://connect/screening/L4H8NP'),
-    );
+    jest
+      .mocked(appLinks.initialLink)
+      .mockResolvedValueOnce('plotwheel-mobile://connect/screening/L4H8NP');
+    await renderHome();
     await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
+    expect(openedScreening()).toBe('screening L4H8NP');
   });
 
   it('a second link before the first was taken replaces it', async () => {

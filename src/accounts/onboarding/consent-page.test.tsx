@@ -63,12 +63,9 @@ describe('ConsentPage', () => {
 
   it('reads in three lines with both names underlined and without the marks', () => {
     renderConsent();
-    const paragraph = screen.getByTestId('consent-text');
-    const words = (node: typeof paragraph): string =>
-      node.children.map((child) => (typeof child === 'string' ? child : words(child))).join('');
-    expect(words(paragraph)).toBe(
-      'Please take a moment\nto study the Privacy Policy\nand Terms of Service.',
-    );
+    expect(
+      screen.getByText('Please take a moment\nto study the Privacy Policy\nand Terms of Service.'),
+    ).toBe(screen.getByTestId('consent-text'));
     for (const name of ['Privacy Policy', 'Terms of Service']) {
       expect(screen.getByText(name)).toHaveStyle({ textDecorationLine: 'underline' });
     }

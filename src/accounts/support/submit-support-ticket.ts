@@ -5,25 +5,14 @@ import { deviceInfo } from '@/core/platform/device-info';
 import { packageInfo } from '@/core/platform/package-info';
 import { loadDeviceId } from '@/core/store/preferences';
 
-import {
-  prefillSupportFields,
-  validateSupportFields,
-  type SupportErrors,
-  type SupportFields,
-} from './support-validators';
+import type { SupportFormState } from './support-form-state';
+import { validateSupportFields } from './support-validators';
 
 export type SupportTicket = SupportTicketFields;
 
-/** What a submission needs of the form that runs it. */
-export interface SupportFormHandle {
+/** The page that shows the form: whether it is still shown, and how it closes. */
+export interface SupportPage {
   isShown: () => boolean;
-  /** True from the start of a submission until it ends. */
-  isSending: () => boolean;
-  /** The fields' texts as they are now. */
-  fields: () => SupportFields;
-  /** Takes the texts after the prefill, and the validators' messages. */
-  show: (fields: SupportFields, errors: SupportErrors) => void;
-  setSending: (sending: boolean) => void;
   close: () => void;
 }
 
@@ -41,18 +30,22 @@ async function sendTicket(ticket: SupportTicket, user: User): Promise<boolean> {
  * Validates the form and posts its ticket with facts about the app and the phone. A ticket that
  * the server took closes the form; otherwise it stays open with its texts.
  */
-export async function submitSupportTicket(form: SupportFormHandle, user: User): Promise<void> {
+export async function submitSupportTicket(
+  form: SupportFormState,
+  page: SupportPage,
+  user: User,
+): Promise<void> {
   // However fast "Submit" is tapped, one ticket is sent.
-  if (form.isSending()) return;
+  if (form.sending) return;
   form.setSending(true);
   const app = await packageInfo();
-  if (!form.isShown()) return;
-  const fields = prefillSupportFields(form.fields(), user);
-  const errors = validateSupportFields(fields);
-  form.show(fields, errors);
+  if (!page.isShown()) return;
+  form.prefill(user);
+  const errors = validateSupportFields(form.fields);
+  form.showErrors(errors);
   if (Object.keys(errors).length === 0) {
     const ticket: SupportTicket = {
-      ...fields,
+      ...form.fields,
       language: user.isoLanguage,
       country: user.isoCountry,
       appName: app.appName,
@@ -61,10 +54,10 @@ export async function submitSupportTicket(form: SupportFormHandle, user: User): 
       appPlatformVersion: (await deviceInfo()).osRelease,
       deviceId: await loadDeviceId(),
     };
-    if ((await sendTicket(ticket, user)) && form.isShown()) {
-      form.close();
+    if ((await sendTicket(ticket, user)) && page.isShown()) {
+      page.close();
       return;
     }
   }
-  if (form.isShown()) form.setSending(false);
+  if (page.isShown()) form.setSending(false);
 }

@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { useNotifier } from '@/core/app/change-notifier';
 import { tr } from '@/core/app/translations';
 import { reportError } from '@/core/platform/error-reporting';
 import { AppButton } from '@/core/ui/app-button';
@@ -22,10 +23,10 @@ import { useAppTheme } from '@/core/ui/theme';
 import { useUserService } from '@/core/user/user-service';
 
 import { submitSupportTicket } from './submit-support-ticket';
-import { prefillSupportFields, type SupportErrors, type SupportFields } from './support-validators';
+import { SupportFormState } from './support-form-state';
+import type { SupportFields } from './support-validators';
 
 export const SUPPORT_ROUTE = 'support-contact';
-const EMPTY: SupportFields = { name: '', email: '', message: '' };
 
 export function showSupportForm(): void {
   showAppSheet(() => <SupportForm />, SUPPORT_ROUTE).catch(reportError);
@@ -88,48 +89,31 @@ export function SupportForm() {
   const theme = useAppTheme();
   const route = useCurrentRoute();
   const isShown = useIsRouteShown();
-  const { user } = useUserService();
+  const userService = useUserService();
+  const { user } = userService;
   const keyboardHeight = useKeyboardHeight();
-  const [fields, setFields] = useState(() => prefillSupportFields(EMPTY, user));
-  const [errors, setErrors] = useState<SupportErrors>({});
-  const [sending, setSending] = useState(false);
-  const latest = useRef({ fields, sending });
-  latest.current.fields = fields;
+  const [form] = useState(() => new SupportFormState(user));
+  const { fields, errors, sending } = useNotifier(form);
+  const [nameWasEmpty] = useState(fields.name === '');
   const emailRef = useRef<TextInput>(null);
   const messageRef = useRef<TextInput>(null);
-  const [nameWasEmpty] = useState(fields.name === '');
 
   // A user who changed meanwhile fills the fields that are empty again.
-  useEffect(() => setFields((current) => prefillSupportFields(current, user)), [user]);
+  useEffect(
+    () => userService.addListener(() => form.prefill(userService.user)),
+    [form, userService],
+  );
 
   // With name and e-mail known, the message is what is left to type.
   useEffect(() => {
-    const { name, email } = latest.current.fields;
-    if (name !== '' && email !== '') messageRef.current?.focus();
-  }, [user, sending]);
+    if (form.fields.name !== '' && form.fields.email !== '') messageRef.current?.focus();
+  }, [form, user, sending]);
 
-  const change = (key: keyof SupportFields) => (text: string) =>
-    setFields((current) => ({ ...current, [key]: text }));
+  const change = (key: keyof SupportFields) => (text: string) => form.change(key, text);
 
   const submit = () => {
     if (user === null) return;
-    submitSupportTicket(
-      {
-        isShown,
-        isSending: () => latest.current.sending,
-        fields: () => latest.current.fields,
-        show: (shown, found) => {
-          setFields(shown);
-          setErrors(found);
-        },
-        setSending: (value) => {
-          latest.current.sending = value;
-          setSending(value);
-        },
-        close: () => route.close(),
-      },
-      user,
-    ).catch(reportError);
+    submitSupportTicket(form, { isShown, close: () => route.close() }, user).catch(reportError);
   };
 
   return (

@@ -7,7 +7,6 @@ import { showAlertDialog } from '@/core/ui/alert-dialog';
 import { palette } from '@/core/ui/colors';
 import type { UserService } from '@/core/user/user-service';
 
-
 /** The "Update Available" dialog: "Update Now" opens the store listing and leaves the dialog up. */
 function showUpdateDialog(version: string): Promise<unknown> {
   return showAlertDialog({
@@ -16,7 +15,11 @@ function showUpdateDialog(version: string): Promise<unknown> {
     message: tr('A newer version of the Plotwheel App is available ({version}).', { version }),
     actions: [
       { label: tr('Cancel'), value: 'Cancel', color: palette.white53 },
-      { label: tr('Update Now'), value: 'Update Now', onPress: () => void openStoreListing().catch(reportError) },
+      {
+        label: tr('Update Now'),
+        value: 'Update Now',
+        onPress: () => void openStoreListing().catch(reportError),
+      },
     ],
     name: 'update-available',
   });
