@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -35,8 +36,9 @@ export function AboutPage() {
   const body = [theme.text.bodyMedium, styles.muted];
   const linkStyle = { ...mutedTextButtonStyle, textStyle: theme.text.labelMedium };
   // At its own size, scaled down to the column when wider.
-  const hero = Image.resolveAssetSource(heroPicture) ?? { width: 1, height: 1 };
-  const heroWidth = columnWidth > 0 ? Math.min(hero.width, columnWidth) : hero.width;
+  const hero = Asset.fromModule(heroPicture);
+  const heroSize = { width: hero.width ?? 1, height: hero.height ?? 1 };
+  const heroWidth = columnWidth > 0 ? Math.min(heroSize.width, columnWidth) : heroSize.width;
 
   return (
     <View style={styles.page}>
@@ -48,7 +50,7 @@ export function AboutPage() {
             source={heroPicture}
             style={[
               styles.hero,
-              { width: heroWidth, height: (heroWidth * hero.height) / hero.width },
+              { width: heroWidth, height: (heroWidth * heroSize.height) / heroSize.width },
             ]}
             accessibilityIgnoresInvertColors
           />

@@ -104,7 +104,8 @@ export function OnboardingPager() {
   const [pageCount, setPageCount] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
   const contentWidth = useContentWidth();
-  const [pageWidth, setPageWidth] = useState(contentWidth);
+  const [pageSize, setPageSize] = useState({ width: contentWidth, height: 0 });
+  const pageWidth = pageSize.width;
   const scroller = useRef<ScrollView>(null);
   const turn = useRef(new Animated.Value(0)).current;
 
@@ -167,12 +168,17 @@ export function OnboardingPager() {
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
           showPageAt(event.nativeEvent.contentOffset.x)
         }
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width || pageWidth)}
+        onLayout={({ nativeEvent: { layout } }) =>
+          setPageSize({ width: layout.width || pageWidth, height: layout.height })
+        }
         style={styles.pages}
         testID="onboarding-pages"
       >
         {pages.map((page) => (
-          <View key={page.illustrationKey} style={{ width: pageWidth }}>
+          <View
+            key={page.illustrationKey}
+            style={{ width: pageWidth, height: pageSize.height || undefined }}
+          >
             {pageView(page)}
           </View>
         ))}
