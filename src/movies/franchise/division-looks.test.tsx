@@ -1,5 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { ButtonGroup } from '@/core/model/live-buttons';
 import { FRANCHISE_MOVIE_KEY } from '@/core/model/movie';
@@ -53,7 +59,7 @@ function renderVote(options: Option[], selected: number | null, movieKey = FRANC
   return onChosen;
 }
 
-const flat = (element: { props: { style?: StyleProp<TextStyle & ViewStyle> } }) =>
+const flat = (element: { props: { style?: StyleProp<TextStyle & ViewStyle & ImageStyle> } }) =>
   StyleSheet.flatten(element.props.style);
 const button = (title: string) => screen.getByRole('button', { name: title });
 const logoIn = (title: string) =>
