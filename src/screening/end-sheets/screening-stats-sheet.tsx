@@ -11,7 +11,7 @@ import { argb, palette } from '@/core/ui/colors';
 import { StarRatingRow } from '@/core/ui/star-rating-row';
 import { useAppTheme } from '@/core/ui/theme';
 
-import { saveProgress, useSaveProgressContext } from './save-progress';
+import { saveProgress, useSaveProgressContext } from '@/core/ui/save-progress';
 import { TraitRow } from './trait-row';
 
 /** The user's choices against the audience's, what was discovered, and the rating to save. */
