@@ -4,14 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr, trPlural } from '@/core/app/translations';
 import type { ScreeningStats } from '@/core/model/screening';
-import { AppButton } from '@/core/ui/app-button';
-import { primaryButtonStyle } from '@/core/ui/button-styles';
 import { CircularGauge } from '@/core/ui/circular-gauge';
 import { argb, palette } from '@/core/ui/colors';
+import { DiscoveredLines } from '@/core/ui/discovered-lines';
+import { SaveProgressButton } from '@/core/ui/save-progress-button';
 import { StarRatingRow } from '@/core/ui/star-rating-row';
 import { useAppTheme } from '@/core/ui/theme';
 
-import { saveProgress, useSaveProgressContext } from '@/core/ui/save-progress';
 import { TraitRow } from './trait-row';
 
 /** The user's choices against the audience's, what was discovered, and the rating to save. */
@@ -50,7 +49,7 @@ export function ScreeningStatsSheet({
         ) : null}
         <View style={styles.halves}>
           <View style={styles.half}>
-            <DiscoveredLines stats={stats} base={base} />
+            <DiscoveredLines stats={stats} base={base} withChapters />
           </View>
           <View style={styles.half}>
             <Text style={base}>{tr('Agreement')}</Text>
@@ -71,7 +70,12 @@ export function ScreeningStatsSheet({
         <View style={styles.stars}>
           <StarRatingRow onRated={setRating} />
         </View>
-        <SaveProgressButton stats={stats} rating={rating} onSaveProgress={onSaveProgress} />
+        <SaveProgressButton
+          stats={stats}
+          rating={rating}
+          onSaveProgress={onSaveProgress}
+          style={styles.save}
+        />
       </ScrollView>
     </View>
   );
@@ -90,50 +94,6 @@ function EndingLines({ stats, base }: { stats: ScreeningStats; base: TextStyle }
   );
 }
 
-function DiscoveredLines({ stats, base }: { stats: ScreeningStats; base: TextStyle }) {
-  const percentSeen = Math.trunc(stats.percentageOfMovieSeen * 100);
-  return (
-    <>
-      <Text style={[base, styles.discovered]}>{tr('Discovered')}</Text>
-      {stats.totalMovieEpisodes > 0 ? (
-        <Text style={base}>
-          {tr('{num} of {total} chapters', {
-            num: stats.numberOfEpisodesSeen,
-            total: stats.totalMovieEpisodes,
-          })}
-        </Text>
-      ) : null}
-      {percentSeen > 0 ? <Text style={base}>{tr('{}% of the movie', [percentSeen])}</Text> : null}
-      {stats.numberOfAchievedAchievements > 0 ? (
-        <Text style={base}>{trPlural('{} Achievements', stats.numberOfAchievedAchievements)}</Text>
-      ) : null}
-      <Text style={base}>{tr('{} Playtime', [stats.playtimeText])}</Text>
-    </>
-  );
-}
-
-function SaveProgressButton({
-  stats,
-  rating,
-  onSaveProgress,
-}: {
-  stats: ScreeningStats;
-  rating: number | null;
-  onSaveProgress: () => void;
-}) {
-  const theme = useAppTheme();
-  const context = useSaveProgressContext();
-  return (
-    <View style={styles.save}>
-      <AppButton
-        buttonStyle={primaryButtonStyle(theme)}
-        title={tr('Save Progress')}
-        onPress={() => saveProgress(context, stats, rating, onSaveProgress)}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: palette.pageGrey },
   title: { textAlign: 'center', marginTop: 40, marginHorizontal: 20 },
@@ -143,7 +103,6 @@ const styles = StyleSheet.create({
   traits: { marginTop: 10, marginHorizontal: 20 },
   halves: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20, marginHorizontal: 20 },
   half: { flex: 1, alignItems: 'center' },
-  discovered: { marginBottom: 10 },
   gauge: { margin: 10 },
   rateTitle: { marginTop: 20, marginHorizontal: 20 },
   stars: { marginTop: 5, marginHorizontal: 20 },
