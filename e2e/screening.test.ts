@@ -110,7 +110,7 @@ test('the whole road: code entry, the screening, live decisions on time, the end
     { atMs: 10_600, kind: 'marker', label: 'FFEC' },
   ];
   await servers.setScript(script);
-  await typeCode(fixtures.codes.found.code);
+  await typeCode(fixtures.codes.ordinary.code);
 
   await page.getByText('Ready').waitFor({ timeout: 10_000 });
   await saveScreenshot(page, 'screening-ready');

@@ -59,7 +59,7 @@ async function openSheet(stats: ScreeningStats | null, options?: { signedIn?: bo
   renderApp(options);
   const onSaveProgress = jest.fn();
   let closed = false;
-  act(() => void openEndOfScreeningSheet(stats, onSaveProgress).then(() => (closed = true)));
+  act(() => void openEndOfScreeningSheet(stats, onSaveProgress, null).then(() => (closed = true)));
   await settle();
   return { onSaveProgress, isClosed: () => closed };
 }
