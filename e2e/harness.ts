@@ -99,6 +99,14 @@ export function serveE2eBuild() {
   return serveWebBuild(0, E2E_WEB_BUILD);
 }
 
+/** Joins a screening from the home screen by typing its code. */
+export async function typeScreeningCode(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await page.getByRole('button', { name: 'Code Entry' }).click();
+  await page.getByText('Enter code').waitFor();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
 /** Waits until `check` holds, polling; fails with `what` after `timeoutMs`. */
 export async function eventually<T>(
   what: string,

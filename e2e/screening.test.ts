@@ -13,6 +13,7 @@ import {
   saveScreenshot,
   serveE2eBuild,
   startE2eServers,
+  typeScreeningCode,
 } from './harness';
 
 let browser: Browser;
@@ -65,12 +66,7 @@ beforeEach(async () => {
 // A page left open would stay on the live channel and start the next test's script early.
 afterEach(() => page?.context().close());
 
-async function typeCode(code: string): Promise<void> {
-  await page.getByRole('button', { name: 'Scan QR Code' }).click();
-  await page.getByRole('button', { name: 'Code Entry' }).click();
-  await page.getByText('Enter code').waitFor();
-  await page.keyboard.type(code, { delay: 30 });
-}
+const typeCode = (code: string) => typeScreeningCode(page, code);
 
 /** The scanner as the camera would feed it, through the test build's harness. */
 async function scan(text: string): Promise<void> {

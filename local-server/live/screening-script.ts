@@ -156,22 +156,22 @@ export const franchiseScreening: LiveScript = [
     group: {
       id: 'g-duel',
       choiceId: 'c-duel',
-      duration: 8,
+      duration: 12,
       actions: [
         button('b-cindral', 'Velvet Drift', 'Velvet Drift', ['cindral', 'bold']),
         button('b-tarn', 'Quillspire Keep', 'Quillspire Keep', ['tarn', 'bold']),
       ],
     },
   },
-  { atMs: 6000, kind: 'clear', latency: 0.1 },
+  { atMs: 10_000, kind: 'clear', latency: 0.1 },
   {
-    atMs: 6500,
+    atMs: 10_500,
     kind: 'buttons',
     latency: 0.1,
     group: {
       id: 'g-arena',
       choiceId: 'c-arena',
-      duration: 8,
+      duration: 12,
       actions: [
         button('b-lanterns', 'Copper Lanterns', 'Kupferlaternen', ['ashtorren']),
         button('b-bell', 'Stone Bell Abbey', 'Steinglockenabtei', ['fernly']),
@@ -179,6 +179,6 @@ export const franchiseScreening: LiveScript = [
       ],
     },
   },
-  { atMs: 11_000, kind: 'clear', latency: 0.1 },
-  { atMs: 11_500, kind: 'marker', label: 'FFEC' },
+  { atMs: 19_000, kind: 'clear', latency: 0.1 },
+  { atMs: 19_500, kind: 'marker', label: 'FFEC' },
 ];
