@@ -1,15 +1,16 @@
-import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import { TraitComparison, type ScreeningStats } from '@/core/model/screening';
-import { CircularGauge } from '@/core/ui/circular-gauge';
 import { argb, palette } from '@/core/ui/colors';
-import { DiscoveredLines } from '@/core/ui/discovered-lines';
-import { SaveProgressButton } from '@/core/ui/save-progress-button';
+import {
+  AgreementGauge,
+  DiscoveredLines,
+  RateAndSave,
+  ResultsPage,
+  useResultsText,
+} from '@/core/ui/screening-results';
 import { ShareBars } from '@/core/ui/share-bars';
-import { StarRatingRow } from '@/core/ui/star-rating-row';
 import { useAppTheme } from '@/core/ui/theme';
 
 import { divisionPicture } from './division-pictures';
@@ -49,59 +50,33 @@ export function FranchiseResults({
   onSaveProgress: () => void;
 }) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const [rating, setRating] = useState<number | null>(null);
-  const base: TextStyle = { ...theme.font(16, 700), color: palette.white, textAlign: 'center' };
+  const base = useResultsText();
   return (
-    <View
-      style={[
-        styles.surface,
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-    >
-      <ScrollView>
-        <Text style={[base, theme.text.headlineMedium, styles.title]}>
-          {`${tr('And the Champion is')} …`}
-        </Text>
-        {stats.endings.length > 0 ? <ChampionPicture stats={stats} /> : null}
-        {stats.traits.length > 0 ? (
-          <View style={styles.rows}>
-            {teamDivisionKeys.map((key) => (
-              <DivisionRow key={key} traits={stats.traits} divisionKey={key} base={base} />
-            ))}
-          </View>
-        ) : null}
-        <View style={styles.halves}>
-          <View style={[styles.half, styles.leftHalf]}>
-            <DiscoveredLines stats={stats} base={base} withChapters={false} />
-          </View>
-          <View style={[styles.half, styles.rightHalf]}>
-            <Legend base={base} />
-            <View style={styles.gauge}>
-              <CircularGauge
-                radius={40}
-                lineWidth={10}
-                share={stats.agreementWithAudience}
-                trackColor={argb(0x33ffffff)}
-                progressColor={palette.white}
-              >
-                <Text style={[base, theme.text.headlineMedium]}>{stats.agreementLabel}</Text>
-              </CircularGauge>
-            </View>
+    <ResultsPage>
+      <Text style={[base, theme.text.headlineMedium, styles.title]}>
+        {`${tr('And the Champion is')} …`}
+      </Text>
+      {stats.endings.length > 0 ? <ChampionPicture stats={stats} /> : null}
+      {stats.traits.length > 0 ? (
+        <View style={styles.rows}>
+          {teamDivisionKeys.map((key) => (
+            <DivisionRow key={key} traits={stats.traits} divisionKey={key} />
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.halves}>
+        <View style={[styles.half, styles.leftHalf]}>
+          <DiscoveredLines stats={stats} withChapters={false} />
+        </View>
+        <View style={[styles.half, styles.rightHalf]}>
+          <Legend />
+          <View style={styles.gauge}>
+            <AgreementGauge stats={stats} radius={40} lineWidth={10} />
           </View>
         </View>
-        <Text style={[base, styles.rateTitle]}>{tr('Rate your experience')}</Text>
-        <View style={styles.stars}>
-          <StarRatingRow onRated={setRating} />
-        </View>
-        <SaveProgressButton
-          stats={stats}
-          rating={rating}
-          onSaveProgress={onSaveProgress}
-          style={styles.save}
-        />
-      </ScrollView>
-    </View>
+      </View>
+      <RateAndSave stats={stats} onSaveProgress={onSaveProgress} layout={rating} />
+    </ResultsPage>
   );
 }
 
@@ -124,12 +99,11 @@ function ChampionPicture({ stats }: { stats: ScreeningStats }) {
 function DivisionRow({
   traits,
   divisionKey,
-  base,
 }: {
   traits: readonly TraitComparison[];
   divisionKey: string;
-  base: TextStyle;
 }) {
+  const base = useResultsText();
   const shares = divisionRowShares(traits, divisionKey);
   const division = divisionByKey(divisionKey);
   if (shares === null || division === null) return null;
@@ -147,7 +121,8 @@ function DivisionRow({
   );
 }
 
-function Legend({ base }: { base: TextStyle }) {
+function Legend() {
+  const base = useResultsText();
   return (
     <View style={styles.legend}>
       <Text style={[base, styles.legendText, styles.you]} numberOfLines={1}>
@@ -163,7 +138,6 @@ function Legend({ base }: { base: TextStyle }) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: palette.pageGrey },
   title: { marginTop: 30, marginHorizontal: 20 },
   champion: { marginTop: 10, marginHorizontal: 20, alignItems: 'center' },
   championLogo: { height: 100, width: 100, resizeMode: 'contain' },
@@ -184,7 +158,10 @@ const styles = StyleSheet.create({
   mySwatch: { backgroundColor: palette.white },
   crowdSwatch: { backgroundColor: argb(0x33ffffff) },
   gauge: { marginTop: 10 },
-  rateTitle: { marginTop: 20, marginHorizontal: 20 },
+});
+
+const rating = StyleSheet.create({
+  title: { marginTop: 20, marginHorizontal: 20 },
   stars: { marginHorizontal: 20 },
   save: { marginHorizontal: 40, marginVertical: 20 },
 });
