@@ -1,48 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { FRANCHISE_MOVIE_KEY, movies } from '../local-server/fixtures/movies';
 import { franchiseScreening } from '../local-server/live/screening-script';
-import type { FixtureScans, ServersProcess } from '../local-server/test-servers';
 
 import { seedCachedMovie } from './cached-movie';
 import {
   eventually,
-  launchBrowser,
-  openPhonePage,
+  openHomePage,
   saveScreenshot,
-  serveE2eBuild,
-  startE2eServers,
   typeScreeningCode,
+  withE2eServers,
 } from './harness';
 
-let browser: Browser;
-let web: Awaited<ReturnType<typeof serveE2eBuild>>;
-let servers: ServersProcess;
-let fixtures: FixtureScans;
+const e2e = withE2eServers();
 let page: Page;
-
-before(async () => {
-  web = await serveE2eBuild();
-  browser = await launchBrowser();
-  servers = await startE2eServers();
-  fixtures = await servers.fixtures();
-});
-
-after(async () => {
-  await servers?.stop();
-  await browser?.close();
-  await web?.close();
-});
 
 const scanButton = () => page.getByRole('button', { name: 'Scan QR Code' });
 
 beforeEach(async () => {
-  await servers.reset();
-  page = await openPhonePage(browser, web.url);
-  await scanButton().waitFor({ timeout: 20_000 });
+  page = await openHomePage(e2e);
   // The film as the catalogue keeps it, so that the screening knows it is the franchise film.
   await seedCachedMovie(
     page,
@@ -61,8 +40,8 @@ const logoCount = (locator: Locator) => locator.getByTestId('division-logo').cou
 const top = async (locator: Locator) => (await locator.boundingBox())!.y;
 
 test('a franchise screening wears the division looks and ends with the champion and the divisions', async () => {
-  await servers.setScript(franchiseScreening);
-  await typeScreeningCode(page, fixtures.codes.found.code);
+  await e2e.servers.setScript(franchiseScreening);
+  await typeScreeningCode(page, e2e.fixtures.codes.found.code);
 
   // The two-way vote: its header, and the buttons in their divisions' colours with their logos.
   await page.getByText('Voting Time').waitFor({ timeout: 15_000 });
@@ -81,9 +60,9 @@ test('a franchise screening wears the division looks and ends with the champion 
   await quill.click();
   await eventually(
     'the buttonclick',
-    async () => (await servers.liveMessages('plotwheel.playback.buttonclick')).length === 1,
+    async () => (await e2e.servers.liveMessages('plotwheel.playback.buttonclick')).length === 1,
   );
-  const [click] = await servers.liveMessages('plotwheel.playback.buttonclick');
+  const [click] = await e2e.servers.liveMessages('plotwheel.playback.buttonclick');
   assert.equal((click!.args[0] as { id: string }).id, 'b-tarn');
   await eventually(
     'the other button dimmed',
@@ -122,7 +101,7 @@ test('a franchise screening wears the division looks and ends with the champion 
   await page.getByRole('button', { name: 'Save Progress' }).click();
   const rating = await eventually(
     'the rating',
-    async () => (await servers.requests('POST /api/sessions/:sessionId/ratings'))[0],
+    async () => (await e2e.servers.requests('POST /api/sessions/:sessionId/ratings'))[0],
   );
   assert.match(rating.body, /"rating":\s*5\.0\b/);
   await page.getByRole('button', { name: 'Scan new' }).waitFor({ timeout: 10_000 });

@@ -10,7 +10,7 @@ import { routeStack } from '@/core/ui/route-stack';
 import { userServiceState } from '@/core/user/user-service';
 import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening';
 import { renderWithAppStates } from '@/test/app-with-states';
-import { sampleMovie, sampleUser } from '@/test/record-fixtures';
+import { sampleMovie, sampleScreeningStats, sampleUser } from '@/test/record-fixtures';
 
 import { divisionRowShares } from './franchise-results';
 
@@ -23,16 +23,7 @@ const trait = (name: string, me: number, others: number) =>
   new TraitComparison({ trait: name, me, others, total: 40 });
 
 function statistics(changes: Partial<ScreeningStats> = {}): ScreeningStats {
-  return new ScreeningStats({
-    sessionId: 42,
-    numberOfChoices: 7,
-    numberOfEpisodesSeen: 3,
-    totalMovieEpisodes: 5,
-    numberOfSegmentsSeen: 12,
-    numberOfAchievedAchievements: 2,
-    percentageOfMovieSeen: 0.256,
-    totalPlaytime: 3725,
-    agreementWithAudience: 0.756,
+  return sampleScreeningStats({
     // Out of key order, with a trait of no division.
     traits: [
       trait('tarn', 1, 0),
