@@ -1,16 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
 import { postRating } from '@/core/api/session-api';
-import { StateRegistry } from '@/core/app/state-registry';
 import { FRANCHISE_MOVIE_KEY } from '@/core/model/movie';
 import { ScreeningStats, TraitComparison } from '@/core/model/screening';
 import { argb, palette } from '@/core/ui/colors';
 import { routeStack } from '@/core/ui/route-stack';
-import { userServiceState } from '@/core/user/user-service';
-import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening';
-import { renderWithAppStates } from '@/test/app-with-states';
-import { sampleMovie, sampleScreeningStats, sampleUser } from '@/test/record-fixtures';
+import { closeEndSheets, openEndSheet, settle } from '@/test/end-sheet-fixture';
+import { sampleMovie, sampleScreeningStats } from '@/test/record-fixtures';
 
 import { divisionRowShares } from './franchise-results';
 
@@ -38,29 +35,8 @@ function statistics(changes: Partial<ScreeningStats> = {}): ScreeningStats {
   });
 }
 
-async function settle() {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-}
-
-async function openResults(stats: ScreeningStats, movieKey = FRANCHISE_MOVIE_KEY) {
-  const registry = new StateRegistry([userServiceState]);
-  registry.get(userServiceState).user = sampleUser();
-  renderWithAppStates(registry, routeStack);
-  const onSaveProgress = jest.fn();
-  let closed = false;
-  act(
-    () =>
-      void openEndOfScreeningSheet(stats, onSaveProgress, sampleMovie(movieKey)).then(
-        () => (closed = true),
-      ),
-  );
-  await settle();
-  return { onSaveProgress, isClosed: () => closed };
-}
+const openResults = (stats: ScreeningStats, movieKey = FRANCHISE_MOVIE_KEY) =>
+  openEndSheet(stats, { movie: sampleMovie(movieKey) });
 
 const widths = (testId: string) =>
   screen.getAllByTestId(testId).map((bar) => StyleSheet.flatten(bar.props.style).width);
@@ -71,11 +47,7 @@ beforeEach(() => {
   rating.mockResolvedValue(true);
 });
 
-afterEach(async () => {
-  for (const route of routeStack.routes) route.close();
-  await settle();
-  jest.useRealTimers();
-});
+afterEach(closeEndSheets);
 
 it('announces the champion in its colour, and shows what was discovered and the agreement', async () => {
   await openResults(statistics());

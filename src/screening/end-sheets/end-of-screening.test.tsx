@@ -2,15 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { postRating } from '@/core/api/session-api';
-import { StateRegistry } from '@/core/app/state-registry';
 import type { ScreeningStats } from '@/core/model/screening';
 import { reportError } from '@/core/platform/error-reporting';
 import { routeStack } from '@/core/ui/route-stack';
-import { userServiceState } from '@/core/user/user-service';
-import { renderWithAppStates } from '@/test/app-with-states';
-import { sampleScreeningStats, sampleUser } from '@/test/record-fixtures';
-
-import { openEndOfScreeningSheet } from './end-of-screening';
+import { closeEndSheets, openEndSheet, settle } from '@/test/end-sheet-fixture';
+import { sampleScreeningStats } from '@/test/record-fixtures';
 
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/api/session-api', () => ({ postRating: jest.fn() }));
@@ -20,28 +16,7 @@ const rating = postRating as jest.MockedFunction<typeof postRating>;
 
 const statistics = sampleScreeningStats;
 
-async function settle() {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-}
-
-function renderApp({ signedIn = true } = {}) {
-  const registry = new StateRegistry([userServiceState]);
-  registry.get(userServiceState).user = signedIn ? sampleUser() : null;
-  renderWithAppStates(registry, routeStack);
-}
-
-async function openSheet(stats: ScreeningStats | null, options?: { signedIn?: boolean }) {
-  renderApp(options);
-  const onSaveProgress = jest.fn();
-  let closed = false;
-  act(() => void openEndOfScreeningSheet(stats, onSaveProgress, null).then(() => (closed = true)));
-  await settle();
-  return { onSaveProgress, isClosed: () => closed };
-}
+const openSheet = openEndSheet;
 
 const widthOf = (testId: string, index: number) =>
   StyleSheet.flatten(screen.getAllByTestId(testId)[index]!.props.style).width;
@@ -52,11 +27,7 @@ beforeEach(() => {
   rating.mockResolvedValue(true);
 });
 
-afterEach(async () => {
-  for (const route of routeStack.routes) route.close();
-  await settle();
-  jest.useRealTimers();
-});
+afterEach(closeEndSheets);
 
 describe('the statistics sheet', () => {
   it('shows the ending, the traits, what was discovered and the agreement', async () => {
