@@ -1,0 +1,2 @@
+// Jest stand-in: `jest.mock('@/core/platform/apple-web-sign-in')` plays the scripted outcome.
+export * from '../apple-web-sign-in.web';

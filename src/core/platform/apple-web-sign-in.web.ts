@@ -1,0 +1,17 @@
+import { standInAppleWebFlow } from './external-sign-in-stand-in';
+
+export {
+  APPLE_ANSWER_LINK,
+  appleAnswerLink,
+  readAppleAnswer,
+  type AppleAnswer,
+  type AppleIdCredential,
+} from './apple-web-sign-in-contract';
+
+/** In the browser the scripted stand-in plays Apple's page and the server's callback. */
+export function openAppleWebFlow(
+  authorizationUrl: string,
+  returnLink: string,
+): Promise<string | null> {
+  return standInAppleWebFlow(authorizationUrl, returnLink);
+}
