@@ -8,6 +8,10 @@ describe('describeAppLink', () => {
       'plotwheel-mobile://user/pair/?x-success=other%3A%2F%2Fdone',
     ],
     ['plotwheel-mobile://connect/screening/K7M2QX', 'plotwheel-mobile://connect/screening/K7M2QX'],
+    [
+      'plotwheel-mobile://user/apple-signin?identityToken=eyJ.x&userIdentifier=001.abc&email=a%40b.example',
+      'plotwheel-mobile://user/apple-signin',
+    ],
     ['not a link', 'not a link'],
   ])('logs %s as %s', (link, logged) => {
     expect(describeAppLink(link)).toBe(logged);
