@@ -1,18 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Country } from '@/core/model/country';
-import type { User } from '@/core/model/user';
 import { openLocalStore, userBox } from '@/core/store/local-store';
 import { readCountryCode, storeCountryCode } from '@/core/store/preferences';
 import { routeStack } from '@/core/ui/route-stack';
-import type { UserService } from '@/core/user/user-service';
-import { localApiForTests, localDeviceUser, localRegion, receivedRequest } from '@/test/local-api';
+import { localApiForTests, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
-import { waitUntil } from '@/test/wait-until';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
-import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
-
-import { showSignInSheet } from './sign-in-sheet';
+import {
+  buttonNamed,
+  dismissDialog,
+  openSignIn,
+  pressButton,
+  screenButtons,
+  removeClosedRoutes,
+  settleSignedIn,
+} from '@/test/sign-in-fixture';
+import { closeAllRoutes } from '@/test/user-service-fixture';
 
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/platform/google-sign-in');
@@ -44,24 +47,9 @@ afterEach(async () => {
   await userBox().clear();
 });
 
-/** A guest device user that the local server knows, in a region with these sign-in methods. */
-function guestIn(methods: string[]): User {
-  const region = new Country({ ...localRegion(servers()), signInMethods: methods });
-  return localDeviceUser(servers(), { email: null, phone: null, region });
-}
-
-async function openSignIn(methods = ['email', 'phone', 'google', 'apple']) {
-  const onDone = jest.fn();
-  const device = guestIn(methods);
-  let userService!: UserService;
-  renderWithUserService(<></>, (service) => (userService = service));
-  await act(() => userService.setUser(device));
-  act(() => void showSignInSheet(onDone));
-  return { onDone, device, userService };
-}
-
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
+const open = (methods?: string[]) => openSignIn(servers(), methods);
+const button = buttonNamed;
+const press = pressButton;
 
 async function submitEmail(typed: string) {
   fireEvent.changeText(await screen.findByLabelText('Email address'), typed);
@@ -72,26 +60,9 @@ async function typeCode(code = CODE) {
   fireEvent.changeText(await screen.findByTestId('code-input-field'), code);
 }
 
-/** Checks the open dialog's title and message, then taps its "OK". */
-async function dismissDialog(title: string, message?: string): Promise<void> {
-  // The dialog opens when an answer arrives, so the wait runs inside act.
-  await act(() => waitUntil(() => screen.getByText(title)));
-  if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
-  fireEvent.press(screen.getByText('OK'));
-  // Gone from the stack's live routes; the exit transition may still be drawn.
-  expect(routeStack.find('dialog')).toBeUndefined();
-}
-
-/** The screen's buttons by label, without the barrier behind the sheet. */
-const screenButtons = () =>
-  screen
-    .queryAllByRole('button')
-    .map((node) => node.props.accessibilityLabel)
-    .filter((label) => label !== 'Dismiss');
-
 describe('SignInScreen: the methods of the region', () => {
   it('shows every method of a full region in order, under the two texts', async () => {
-    await openSignIn(['google', 'phone', 'apple', 'email']);
+    await open(['google', 'phone', 'apple', 'email']);
     expect(screen.getByText('Set up account')).toBeTruthy();
     expect(
       screen.getByText(
@@ -112,7 +83,7 @@ describe('SignInScreen: the methods of the region', () => {
     [['email'], 'Enter email address'],
     [['phone'], 'Enter phone number'],
   ])('a region with only %j opens that step without the chooser', async (methods, title) => {
-    await openSignIn(methods);
+    await open(methods);
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.queryByText('Set up account')).toBeNull();
   });
@@ -122,7 +93,7 @@ describe('SignInScreen: the methods of the region', () => {
     [['apple'], ['Sign in with Apple']],
     [[], []],
   ])('a region with %j keeps the chooser with %j', async (methods, buttons) => {
-    await openSignIn(methods);
+    await open(methods);
     expect(screen.getByText('Set up account')).toBeTruthy();
     expect(screenButtons()).toEqual(buttons);
   });
@@ -130,7 +101,7 @@ describe('SignInScreen: the methods of the region', () => {
 
 describe('SignInScreen: the e-mail code', () => {
   it('sends the normalised address, then confirms the code and ends signed in, in order', async () => {
-    const { onDone, device, userService } = await openSignIn();
+    const { onDone, device, userService } = await open();
     await storeCountryCode('DE');
     let atDone: { closing?: boolean; email?: string | null } = {};
     onDone.mockImplementation(() => {
@@ -151,7 +122,7 @@ describe('SignInScreen: the e-mail code', () => {
     await typeCode(CODE.slice(0, 5));
     expect(servers().recorder.requests(CONFIRM)).toHaveLength(0);
     await typeCode();
-    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    await settleSignedIn(onDone);
     expect(receivedRequest(servers(), CONFIRM).json).toEqual({ code: CODE });
     expect(atDone).toEqual({ closing: true, email: 'noor.haddad@example.com' });
     expect(await readCountryCode()).toBeNull();
@@ -160,7 +131,7 @@ describe('SignInScreen: the e-mail code', () => {
   });
 
   it('keeps "Continue" disabled while the field is empty or holds only blanks', async () => {
-    await openSignIn(['email']);
+    await open(['email']);
     const field = await screen.findByLabelText('Email address');
     expect(button('Continue')).toBeDisabled();
     fireEvent.changeText(field, ' \u3000 ');
@@ -172,7 +143,7 @@ describe('SignInScreen: the e-mail code', () => {
   });
 
   it('answers a wrong code with "Confirmation failed" and a new verification step', async () => {
-    const { onDone, device, userService } = await openSignIn(['email']);
+    const { onDone, device, userService } = await open(['email']);
     await submitEmail('noor.haddad@example.com');
     await typeCode('111111');
     await dismissDialog(
@@ -186,12 +157,13 @@ describe('SignInScreen: the e-mail code', () => {
   });
 
   it('drops a confirmation that ends after the sheet was closed', async () => {
-    const { onDone, device, userService } = await openSignIn(['email']);
+    const { onDone, device, userService } = await open(['email']);
     await submitEmail('noor.haddad@example.com');
     servers().recorder.fail(CONFIRM, { delayMs: 300 });
     await typeCode();
     await screen.findByTestId('loading-page');
     act(() => routeStack.find('sign-in')!.close());
+    removeClosedRoutes();
     await waitFor(() => expect(servers().recorder.requests(CONFIRM)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(userService.user).toBe(device);
@@ -200,7 +172,7 @@ describe('SignInScreen: the e-mail code', () => {
   });
 
   it('ends with "Sign in failed" when no device user is stored, without a request', async () => {
-    await openSignIn(['email']);
+    await open(['email']);
     await userBox().clear();
     fireEvent.changeText(await screen.findByLabelText('Email address'), 'noor.haddad@example.com');
     // Without a user no request runs: the dialog follows at once.
@@ -227,7 +199,7 @@ describe('SignInScreen: failed code requests', () => {
   ] as const)(
     'the %s step shows "Sign in failed" for %s, then an empty step',
     async (method, _what, typed, failure, message) => {
-      await openSignIn([method]);
+      await open([method]);
       if (failure) servers().recorder.fail(SIGN_IN, failure);
       const label = method === 'email' ? 'Email address' : 'Phone number';
       fireEvent.changeText(await screen.findByLabelText(label), typed);
@@ -241,7 +213,7 @@ describe('SignInScreen: failed code requests', () => {
 
 describe('SignInScreen: the phone code', () => {
   it('sends the dial code and the number without leading zeros, and confirms by SMS code', async () => {
-    const { onDone } = await openSignIn(['email', 'phone']);
+    const { onDone } = await open(['email', 'phone']);
     press('Previously used phone number?');
     expect(await screen.findByText('+41')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Phone number'), '00791234567');
@@ -249,18 +221,19 @@ describe('SignInScreen: the phone code', () => {
     expect(await screen.findByText('that was sent to\n +41791234567')).toBeTruthy();
     expect(receivedRequest(servers(), SIGN_IN).json).toEqual({ phone: '+41791234567' });
     await typeCode();
-    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    await settleSignedIn(onDone);
   });
 
   it('keeps a chosen dial country, and the typed number, across a failed request', async () => {
-    await openSignIn(['phone']);
+    await open(['phone']);
     fireEvent.changeText(await screen.findByLabelText('Phone number'), '15112345678');
     fireEvent.press(button('Switzerland +41'));
     const picker = routeStack.find('change-phone-country');
     expect(picker?.options.barrierColor).toBe('rgba(0, 0, 0, 0.749)');
     fireEvent.changeText(await screen.findByPlaceholderText('Search'), 'Germany');
     fireEvent.press(await screen.findByText('Germany'));
-    await waitFor(() => expect(picker?.isClosing).toBe(true));
+    expect(picker?.isClosing).toBe(true);
+    removeClosedRoutes();
     expect(screen.getByText('+49')).toBeTruthy();
     expect(screen.getByLabelText('Phone number').props.value).toBe('15112345678');
 
@@ -274,14 +247,14 @@ describe('SignInScreen: the phone code', () => {
 
 describe('SignInScreen: logs', () => {
   it('writes neither the code nor the address or number to any log, nor them to the debug print', async () => {
-    const { onDone } = await openSignIn(['email', 'phone']);
+    const { onDone } = await open(['email', 'phone']);
     press('Previously used phone number?');
     fireEvent.changeText(await screen.findByLabelText('Phone number'), '0791234567');
     press('Continue');
     await typeCode('999999');
     await dismissDialog('Confirmation failed');
     await typeCode();
-    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    await settleSignedIn(onDone);
 
     const everything = [...logs.dev, ...logs.debug].join('\n');
     expect(everything).not.toContain(CODE);

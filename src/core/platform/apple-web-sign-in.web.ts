@@ -1,4 +1,4 @@
-import { standInAppleWebFlow } from './external-sign-in-stand-in';
+import { acceptHarnessScript, standInAppleWebFlow } from './external-sign-in-stand-in';
 
 export {
   APPLE_ANSWER_LINK,
@@ -7,6 +7,8 @@ export {
   type AppleAnswer,
   type AppleIdCredential,
 } from './apple-web-sign-in-contract';
+
+acceptHarnessScript();
 
 /** In the browser the scripted stand-in plays Apple's page and the server's callback. */
 export function openAppleWebFlow(

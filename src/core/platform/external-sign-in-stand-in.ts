@@ -34,9 +34,11 @@ export function externalSignInAttempts(): readonly ExternalSignInAttempt[] {
 type HarnessWindow = typeof globalThis & {
   __plotwheelScriptSignIn?: (next: ExternalSignInScript) => void;
 };
-// A browser test build takes its script from the test harness.
-if (deploymentSettings().testHarness) {
-  (globalThis as HarnessWindow).__plotwheelScriptSignIn = scriptExternalSignIn;
+
+/** A browser test build takes its script from the test harness: `window.__plotwheelScriptSignIn`. */
+export function acceptHarnessScript(): void {
+  if (deploymentSettings().testHarness)
+    (globalThis as HarnessWindow).__plotwheelScriptSignIn = scriptExternalSignIn;
 }
 
 function scripted(service: 'google' | 'apple'): ScriptedOutcome {

@@ -1,4 +1,4 @@
-import { standInGoogleSignIn } from './external-sign-in-stand-in';
+import { acceptHarnessScript, standInGoogleSignIn } from './external-sign-in-stand-in';
 import type { GoogleSignInClient, GoogleSignInSettings } from './google-sign-in-contract';
 
 export type {
@@ -6,6 +6,8 @@ export type {
   GoogleSignInClient,
   GoogleSignInSettings,
 } from './google-sign-in-contract';
+
+acceptHarnessScript();
 
 /** The browser has no Google sign-in of the phone's kind: the scripted stand-in answers. */
 export function createGoogleSignInClient(settings: GoogleSignInSettings): GoogleSignInClient {

@@ -1,2 +1,3 @@
 // Jest stand-in: `jest.mock('@/core/platform/apple-web-sign-in')` plays the scripted outcome.
-export * from '../apple-web-sign-in.web';
+export * from '../apple-web-sign-in-contract';
+export { standInAppleWebFlow as openAppleWebFlow } from '../external-sign-in-stand-in';

@@ -1,2 +1,4 @@
 // Jest stand-in: `jest.mock('@/core/platform/google-sign-in')` plays the scripted outcome.
-export * from '../google-sign-in.web';
+import { standInGoogleSignIn } from '../external-sign-in-stand-in';
+
+export const createGoogleSignInClient = standInGoogleSignIn;
