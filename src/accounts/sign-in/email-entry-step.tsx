@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import { AppButton } from '@/core/ui/app-button';
@@ -54,7 +54,7 @@ export function EmailEntryStep({ title, subtitle, onSubmit }: EmailEntryStepProp
         autoFocus
         multiline={false}
         accessibilityLabel={tr('Email address')}
-        style={[theme.text.bodyMedium, styles.field]}
+        style={[theme.text.bodyMedium, entryStepStyles.field]}
       />
       <AppButton
         buttonStyle={primaryButtonStyle(theme)}
@@ -66,17 +66,3 @@ export function EmailEntryStep({ title, subtitle, onSubmit }: EmailEntryStepProp
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    marginTop: 32,
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    color: palette.pageGrey,
-    textAlign: 'center',
-    padding: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
-  },
-});

@@ -8,4 +8,16 @@ export const entryStepStyles = StyleSheet.create({
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 16, color: palette.white53, textAlign: 'center' },
   continue: { marginTop: 40 },
+  /** The white one-line field with its text centred. */
+  field: {
+    marginTop: 32,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    color: palette.pageGrey,
+    textAlign: 'center',
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
 });

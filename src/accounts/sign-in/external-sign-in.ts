@@ -13,6 +13,7 @@ import type { GoogleSignInClient, GoogleSignInSettings } from '@/core/platform/g
 import { clearCountryCode } from '@/core/store/preferences';
 
 import { awaitAppleAnswer } from './apple-answer';
+import { describeFailure } from './describe-failure';
 import { showConfirmationFailedDialog, showSignInFailedDialog } from './sign-in-dialogs';
 import { type SignInModel, signInWithService } from './sign-in-model';
 import { storeSignedInUser, type SignInScreenHandle } from './sign-in-screen-handle';
@@ -25,8 +26,6 @@ export function googleSignInSettings(): GoogleSignInSettings {
     forceCodeForRefreshToken: false,
   };
 }
-
-const describe = (error: unknown) => (error instanceof Error ? error.toString() : String(error));
 
 /** The common end of Google and Apple: "countryCode" goes even when the screen has closed. */
 async function finishServiceSignIn(
@@ -53,7 +52,7 @@ export async function signInWithGoogle(
   try {
     account = await client.signIn();
   } catch (error) {
-    debugPrint(`Google Sign-In error: ${describe(error)}`);
+    debugPrint(`Google Sign-In error: ${describeFailure(error)}`);
   }
   if (account === null) {
     model.setStatus('initial');
@@ -115,7 +114,7 @@ export async function signInWithApple(
   try {
     credential = await requestAppleCredential(screen, model);
   } catch (error) {
-    debugPrint(describe(error));
+    debugPrint(describeFailure(error));
     model.setStatus('initial');
     return;
   }

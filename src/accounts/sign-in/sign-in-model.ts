@@ -12,6 +12,7 @@ import { SignInException, SignInFailedException } from '@/core/model/exceptions'
 import type { User } from '@/core/model/user';
 
 import { cachedDeviceUser, MissingDeviceUserError } from './cached-device-user';
+import { describeFailure } from './describe-failure';
 import type { PhoneNumber } from './phone-number';
 import { userLogText } from './user-log-text';
 
@@ -53,10 +54,6 @@ export class SignInModel extends ChangeNotifier {
     this.phoneCountry = country;
     this.setStatus('phone');
   }
-}
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
 
 /** The error that a failed code request hands to "Sign in failed". */
