@@ -1,19 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
+import { tr } from '@/core/app/translations';
 import { palette } from '@/core/ui/colors';
 import { PlotwheelLogo } from '@/core/ui/plotwheel-logo';
 
-const APP_BAR_HEIGHT = 56;
+import { AppBarIconButton } from './app-bar-icon-button';
 
-/** The home screen's bar with the logo as its title. */
-export function HomeAppBar() {
+const APP_BAR_HEIGHT = 56;
+const accountIcon = require('../../../assets/images/account.png');
+
+/** The home screen's bar with the logo as its title and the account button at its end. */
+export function HomeAppBar({ onAccount }: { onAccount: () => void }) {
   return (
     <View style={styles.bar}>
       <PlotwheelLogo color={palette.white53} accessibilityLabel="Plotwheel Logo" />
+      <View style={styles.trailing}>
+        <AppBarIconButton icon={accountIcon} tooltip={tr('Account')} onPress={onAccount} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  trailing: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },
 });

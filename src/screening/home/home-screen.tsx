@@ -6,20 +6,27 @@ import { checkAppVersion } from '@/core/config/version-check';
 import { reportError } from '@/core/platform/error-reporting';
 import { argb, palette } from '@/core/ui/colors';
 import { showAppSheetForResult } from '@/core/ui/sheets';
-import { useUserService, type UserService } from '@/core/user/user-service';
+import { useUserService } from '@/core/user/user-service';
 
 import { FirstScanHint } from './first-scan-hint';
 import { HomeAppBar } from './home-app-bar';
 import { QrScannerScreen } from '@/screening/scanner/qr-scanner-screen';
 import { ScanBar } from './scan-bar';
-import { dispatchScannedCode, markScanned, openScreening } from './scan-dispatch';
+import {
+  dispatchScannedCode,
+  type HomeContext,
+  isGuest,
+  markScanned,
+  offerSignIn,
+  openScreening,
+} from './scan-dispatch';
 
 export const QR_SCANNER_ROUTE = 'qrscanner';
 
 /** The scanner takes the full height and closes when dragged down. */
-function openQrScanner(userService: UserService): void {
+function openQrScanner(home: HomeContext): void {
   showAppSheetForResult(
-    () => <QrScannerScreen onCode={(code) => dispatchScannedCode(code, userService)} />,
+    () => <QrScannerScreen onCode={(code) => dispatchScannedCode(code, home)} />,
     QR_SCANNER_ROUTE,
     { expanded: true, barrierColor: argb(0xbf000000) },
   ).catch(reportError);
@@ -33,20 +40,25 @@ function openQrScanner(userService: UserService): void {
 export function HomeScreen() {
   const userService = useUserService();
   const isShown = useIsShown();
+  const home: HomeContext = { userService, isShown };
 
   const scan = () => {
     markScanned(userService);
-    openQrScanner(userService);
+    openQrScanner(home);
   };
   const returnToScreening = () => {
     markScanned(userService);
-    if (userService.lastCode) openScreening(userService.lastCode);
+    if (userService.lastCode) openScreening(userService.lastCode, home);
+  };
+  const openAccount = () => {
+    // The signed-in user's account sheet joins here.
+    if (isGuest(userService.user)) offerSignIn();
   };
 
   return (
     <InitCallback callback={() => void checkAppVersion(isShown, userService).catch(reportError)}>
       <View style={styles.page}>
-        <HomeAppBar />
+        <HomeAppBar onAccount={openAccount} />
         {/* The home feed's place. */}
         <View style={styles.feed} />
         <ScanBar onScan={scan} onReturn={returnToScreening} />
