@@ -99,6 +99,19 @@ export function serveE2eBuild() {
   return serveWebBuild(0, E2E_WEB_BUILD);
 }
 
+/** Opens the scanner and feeds it `text` as the camera would, through the test build's harness. */
+export async function scanWithHarness(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await page.waitForFunction(
+    () => typeof (window as { __plotwheelScan?: unknown }).__plotwheelScan === 'function',
+  );
+  await page.evaluate(
+    (scanned) =>
+      (window as unknown as { __plotwheelScan: (t: string) => void }).__plotwheelScan(scanned),
+    text,
+  );
+}
+
 /** Waits until `check` holds, polling; fails with `what` after `timeoutMs`. */
 export async function eventually<T>(
   what: string,

@@ -11,6 +11,7 @@ import {
   launchBrowser,
   openPhonePage,
   saveScreenshot,
+  scanWithHarness,
   serveE2eBuild,
   startE2eServers,
 } from './harness';
@@ -72,18 +73,7 @@ async function typeCode(code: string): Promise<void> {
   await page.keyboard.type(code, { delay: 30 });
 }
 
-/** The scanner as the camera would feed it, through the test build's harness. */
-async function scan(text: string): Promise<void> {
-  await page.getByRole('button', { name: 'Scan QR Code' }).click();
-  await page.waitForFunction(
-    () => typeof (window as { __plotwheelScan?: unknown }).__plotwheelScan === 'function',
-  );
-  await page.evaluate(
-    (scanned) =>
-      (window as unknown as { __plotwheelScan: (t: string) => void }).__plotwheelScan(scanned),
-    text,
-  );
-}
+const scan = (text: string) => scanWithHarness(page, text);
 
 const brightness = () => page.evaluate(() => document.documentElement.dataset.brightness);
 const clicks = () => servers.liveMessages(BUTTON_CLICK);

@@ -10,6 +10,7 @@ import {
   launchBrowser,
   openPhonePage,
   saveScreenshot,
+  scanWithHarness,
   serveE2eBuild,
   startE2eServers,
 } from './harness';
@@ -30,19 +31,6 @@ after(async () => {
   await browser?.close();
   await web?.close();
 });
-
-/** The scanner as the camera would feed it, through the test build's harness. */
-async function scan(text: string): Promise<void> {
-  await page.getByRole('button', { name: 'Scan QR Code' }).click();
-  await page.waitForFunction(
-    () => typeof (window as { __plotwheelScan?: unknown }).__plotwheelScan === 'function',
-  );
-  await page.evaluate(
-    (scanned) =>
-      (window as unknown as { __plotwheelScan: (t: string) => void }).__plotwheelScan(scanned),
-    text,
-  );
-}
 
 test('a guest signs in by e-mail code, and the home then treats the user as signed in', async () => {
   const fixtures = await servers.fixtures();
@@ -73,7 +61,7 @@ test('a guest signs in by e-mail code, and the home then treats the user as sign
   assert.equal(confirm!.headers.authorization, deviceToken);
 
   // A signed-in user may pair: the pairing sheet instead of the guest's "Save Achievements".
-  await scan(fixtures.codes.pairing.scan);
+  await scanWithHarness(page, fixtures.codes.pairing.scan);
   await page.getByRole('button', { name: 'Connect' }).click();
   const [pairing] = await eventually('the pairing request', async () => {
     const requests = await servers.requests('POST /api/pairing/pair');

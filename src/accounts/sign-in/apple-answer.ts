@@ -1,4 +1,4 @@
-import { readAppleAnswer, type AppleAnswer } from '@/core/platform/apple-web-sign-in';
+import { readAppleAnswer, type AppleAnswer } from '@/core/platform/apple-web-sign-in-contract';
 import type { UserService } from '@/core/user/user-service';
 
 /** How long after Apple's page closed its answer may still arrive as an app link. */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { deploymentSettings } from '@/core/config/settings';
-import { appleAnswerLink } from '@/core/platform/apple-web-sign-in';
+import { appleAnswerLink } from '@/core/platform/apple-web-sign-in-contract';
 import {
   externalSignInAttempts,
   scriptExternalSignIn,
@@ -135,6 +135,19 @@ describe('Sign in with Google', () => {
       ]);
     },
   );
+
+  it('ends with "Sign in failed" when no device user is stored, without a request', async () => {
+    scriptExternalSignIn({ google: { outcome: 'success' } });
+    await openSignIn(servers(), ['google']);
+    await userBox().clear();
+    await act(async () => pressButton('Sign in with Google'));
+    await dismissDialog(
+      'Sign in failed',
+      'There was a problem communicating with Plotwheel. Please make sure your device is connected to the internet.',
+    );
+    expect(screenButtons()).toEqual(['Sign in with Google']);
+    expect(servers().recorder.requests(SERVICE_SIGN_IN)).toHaveLength(0);
+  });
 
   it('shows "Confirmation failed" over the chooser when the server answers 429', async () => {
     servers().recorder.fail(SERVICE_SIGN_IN, { status: 429 });

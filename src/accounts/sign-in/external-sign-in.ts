@@ -4,11 +4,11 @@ import { debugPrint } from '@/core/log';
 import type { Country } from '@/core/model/country';
 import { SignInFailedException } from '@/core/model/exceptions';
 import { User } from '@/core/model/user';
+import { openAppleWebFlow } from '@/core/platform/apple-web-sign-in';
 import {
   APPLE_ANSWER_LINK,
-  openAppleWebFlow,
   type AppleIdCredential,
-} from '@/core/platform/apple-web-sign-in';
+} from '@/core/platform/apple-web-sign-in-contract';
 import type { GoogleSignInClient, GoogleSignInSettings } from '@/core/platform/google-sign-in';
 import { clearCountryCode } from '@/core/store/preferences';
 

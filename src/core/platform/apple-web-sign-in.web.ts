@@ -1,13 +1,5 @@
 import { acceptHarnessScript, standInAppleWebFlow } from './external-sign-in-stand-in';
 
-export {
-  APPLE_ANSWER_LINK,
-  appleAnswerLink,
-  readAppleAnswer,
-  type AppleAnswer,
-  type AppleIdCredential,
-} from './apple-web-sign-in-contract';
-
 acceptHarnessScript();
 
 /** In the browser the scripted stand-in plays Apple's page and the server's callback. */

@@ -1,3 +1,2 @@
 // Jest stand-in: `jest.mock('@/core/platform/apple-web-sign-in')` plays the scripted outcome.
-export * from '../apple-web-sign-in-contract';
 export { standInAppleWebFlow as openAppleWebFlow } from '../external-sign-in-stand-in';
