@@ -24,8 +24,6 @@ import {
 import { closeAllRoutes } from '@/test/user-service-fixture';
 
 jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/google-sign-in');
-jest.mock('@/core/platform/apple-web-sign-in');
 jest.mock('@/core/platform/app-links', () => ({
   appLinks: { initialLink: async () => null, subscribe: () => ({ remove() {} }) },
 }));

@@ -2,6 +2,8 @@ import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-si
 
 import { createGoogleSignInClient } from './google-sign-in';
 
+// The port itself, over a stand-in of Google's library.
+jest.unmock('./google-sign-in');
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: jest.fn(), signIn: jest.fn() },
   statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED' },

@@ -19,7 +19,6 @@ import { showScreeningRoute } from '@/screening/screening-screen/screening-route
 
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/platform/camera');
-jest.mock('@/core/platform/google-sign-in');
 jest.mock('@/core/config/version-check', () => ({ checkAppVersion: jest.fn(async () => false) }));
 jest.mock('@/screening/screening-screen/screening-route', () => ({
   showScreeningRoute: jest.fn(async () => undefined),
