@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -8,6 +9,13 @@ import { CountryPicker } from './country-picker';
 import { phoneCountryByCode, sortedCountryEntries, type PhoneCountry } from './phone-country';
 
 const logs = capturedLogLines();
+
+// Loaded up front, so that no icon redraws itself once its font arrives.
+beforeAll(() => MaterialIcons.loadFont());
+
+// The list draws further rows in timed batches: the test's own clock decides when.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function renderPicker(selected: PhoneCountry = phoneCountryByCode('CH')) {
   const onSelect = jest.fn<void, [PhoneCountry]>();

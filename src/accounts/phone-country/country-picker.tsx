@@ -5,6 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { tr } from '@/core/app/translations';
 import { debugPrint } from '@/core/log';
 import { argb, palette } from '@/core/ui/colors';
+import { useCurrentRoute } from '@/core/ui/current-route';
+import type { AppRoute } from '@/core/ui/route-stack';
+import { showAppSheet } from '@/core/ui/sheets';
 import { useAppTheme } from '@/core/ui/theme';
 
 import { CountryFlag } from './country-flag';
@@ -78,6 +81,32 @@ export function CountryPicker({ selected, onSelect }: CountryPickerProps) {
         )}
       />
     </View>
+  );
+}
+
+type SheetSelect = (country: PhoneCountry, sheet: AppRoute<unknown>) => void;
+
+function CountryPickerSheet({
+  selected,
+  onSelect,
+}: {
+  selected: PhoneCountry;
+  onSelect: SheetSelect;
+}) {
+  const sheet = useCurrentRoute();
+  return <CountryPicker selected={selected} onSelect={(country) => onSelect(country, sheet)} />;
+}
+
+/** Opens the chooser as a named sheet; `onSelect` gets the sheet too, so the caller can close it. */
+export function showCountryPickerSheet(
+  routeName: string,
+  selected: PhoneCountry,
+  onSelect: SheetSelect,
+): Promise<unknown> {
+  return showAppSheet(
+    () => <CountryPickerSheet selected={selected} onSelect={onSelect} />,
+    routeName,
+    { barrierColor: argb(0xbf000000) },
   );
 }
 

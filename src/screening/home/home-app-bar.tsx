@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { EmailPromptWatcher } from '@/accounts/account/email-prompt';
 import { tr } from '@/core/app/translations';
 import { palette } from '@/core/ui/colors';
 import { PlotwheelLogo } from '@/core/ui/plotwheel-logo';
@@ -10,12 +11,16 @@ const APP_BAR_HEIGHT = 56;
 const accountIcon = require('../../../assets/images/account.png');
 
 /** The home screen's bar with the logo as its title and the account button at its end. */
-export function HomeAppBar({ onAccount }: { onAccount: () => void }) {
+export function HomeAppBar({ onAccount, signedIn }: { onAccount: () => void; signedIn: boolean }) {
+  const accountButton = (
+    <AppBarIconButton icon={accountIcon} tooltip={tr('Account')} onPress={onAccount} />
+  );
   return (
     <View style={styles.bar}>
       <PlotwheelLogo color={palette.white53} accessibilityLabel="Plotwheel Logo" />
       <View style={styles.trailing}>
-        <AppBarIconButton icon={accountIcon} tooltip={tr('Account')} onPress={onAccount} />
+        {/* A signed-in user without an e-mail is asked for one once the button shows. */}
+        {signedIn ? <EmailPromptWatcher>{accountButton}</EmailPromptWatcher> : accountButton}
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { showAccountSheet } from '@/accounts/account/account-screen';
 import { InitCallback } from '@/core/app/init-callback';
 import { useIsShown } from '@/core/app/use-is-shown';
 import { checkAppVersion } from '@/core/config/version-check';
@@ -50,15 +51,16 @@ export function HomeScreen() {
     markScanned(userService);
     if (userService.lastCode) openScreening(userService.lastCode, home);
   };
+  const guest = isGuest(userService.user);
   const openAccount = () => {
-    // The signed-in user's account sheet joins here.
-    if (isGuest(userService.user)) offerSignIn();
+    if (guest) offerSignIn();
+    else showAccountSheet().catch(reportError);
   };
 
   return (
     <InitCallback callback={() => void checkAppVersion(isShown, userService).catch(reportError)}>
       <View style={styles.page}>
-        <HomeAppBar onAccount={openAccount} />
+        <HomeAppBar onAccount={openAccount} signedIn={!guest} />
         {/* The home feed's place. */}
         <View style={styles.feed} />
         <ScanBar onScan={scan} onReturn={returnToScreening} />
