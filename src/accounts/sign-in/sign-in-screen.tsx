@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CountryPicker } from '@/accounts/phone-country/country-picker';
+import { showCountryPickerSheet } from '@/accounts/phone-country/country-picker';
 import { phoneCountryByCode, type PhoneCountry } from '@/accounts/phone-country/phone-country';
 import { useNotifier } from '@/core/app/change-notifier';
 import { LoadingPage } from '@/core/app/loading-page';
@@ -10,9 +10,8 @@ import { tr } from '@/core/app/translations';
 import { User } from '@/core/model/user';
 import { reportError } from '@/core/platform/error-reporting';
 import { createGoogleSignInClient } from '@/core/platform/google-sign-in';
-import { argb, palette } from '@/core/ui/colors';
+import { palette } from '@/core/ui/colors';
 import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
-import { showAppSheet } from '@/core/ui/sheets';
 import { useUserService } from '@/core/user/user-service';
 
 import { EmailEntryStep } from './email-entry-step';
@@ -26,26 +25,6 @@ import { completeSignIn, type SignInScreenHandle } from './sign-in-screen-handle
 import { VerificationStep } from './verification-step';
 
 export const PHONE_COUNTRY_ROUTE = 'change-phone-country';
-
-/** The dial-code chooser; the chosen entry is stored by the caller, which closes the sheet. */
-function PhoneCountrySheet({
-  selected,
-  onChosen,
-}: {
-  selected: PhoneCountry;
-  onChosen: (country: PhoneCountry) => void;
-}) {
-  const route = useCurrentRoute();
-  return (
-    <CountryPicker
-      selected={selected}
-      onSelect={(country) => {
-        onChosen(country);
-        route.close();
-      }}
-    />
-  );
-}
 
 /** Turns the device user into a signed-in user: by a code sent by e-mail or SMS, or Google or Apple. */
 export function SignInScreen({ onDone }: { onDone: () => void }) {
@@ -80,13 +59,13 @@ export function SignInScreen({ onDone }: { onDone: () => void }) {
   const run = (flow: Promise<unknown>) => void flow.catch(reportError);
 
   const phoneCountry = model.phoneCountry ?? phoneCountryByCode(userService.user?.isoCountry ?? '');
+  // The chooser never closes itself: the chosen entry is kept, then its sheet closed.
   const chooseCountry = (shown: PhoneCountry) =>
     run(
-      showAppSheet(
-        () => <PhoneCountrySheet selected={shown} onChosen={(c) => model.choosePhoneCountry(c)} />,
-        PHONE_COUNTRY_ROUTE,
-        { barrierColor: argb(0xbf000000) },
-      ),
+      showCountryPickerSheet(PHONE_COUNTRY_ROUTE, shown, (country, sheet) => {
+        model.choosePhoneCountry(country);
+        sheet.close();
+      }),
     );
 
   let step: ReactNode;
