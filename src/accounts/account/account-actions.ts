@@ -10,25 +10,23 @@ import { showDeleteAccountDialog } from './delete-account-dialog';
 
 /**
  * The newsletter switch: the device shows the choice at once; when the server refuses it, the
- * stored user goes back to the old value and the answer is false, so the switch does too.
+ * stored user, and with it the switch, goes back to the old value.
  */
-export async function changeNewsletter(page: AccountPage, subscribed: boolean): Promise<boolean> {
+export async function changeNewsletter(page: AccountPage, subscribed: boolean): Promise<void> {
   const { userService } = page;
   const user = userService.user;
-  if (user === null) return false;
+  if (user === null) return;
   const previous = user.isSubscribedToNewsletter;
   userService.setUser(user.copyWith({ isSubscribedToNewsletter: subscribed })).catch(reportError);
   try {
     await setNewsletterSubscription(subscribed);
-    return true;
   } catch (error) {
-    reportError(error);
     const current = userService.user;
     if (current !== null)
       userService
         .setUser(current.copyWith({ isSubscribedToNewsletter: previous }))
         .catch(reportError);
-    return false;
+    throw error;
   }
 }
 

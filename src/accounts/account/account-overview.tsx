@@ -19,7 +19,8 @@ export interface AccountOverviewProps {
   onEditName: () => void;
   onEditEmail: () => void;
   onChangeCountry: () => void;
-  onNewsletterChanged: (subscribed: boolean) => Promise<boolean>;
+  /** Settles once the server has answered; the switch then shows the stored choice. */
+  onNewsletterChanged: (subscribed: boolean) => Promise<void>;
   onSignOut: () => void;
   onDeleteAccount: () => void;
 }

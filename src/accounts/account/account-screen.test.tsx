@@ -329,6 +329,13 @@ describe('the account screen', () => {
       await waitFor(() => expect(storedUser()?.isSubscribedToNewsletter).toBe(false));
     });
 
+    it('follows the user that the refresh brings', async () => {
+      const user = signedIn({ isSubscribedToNewsletter: false });
+      servers().state.accounts.get(user.token!)!.isSubscribedToNewsletter = true;
+      await openAccount(user);
+      await waitFor(() => expect(newsletterSwitch()).toHaveProp('value', true));
+    });
+
     it('puts the switch and the stored user back when the server refuses', async () => {
       const reported = reportedErrors();
       servers().recorder.fail(PATCH, { status: 500 });

@@ -8,6 +8,7 @@ import { useNotifier } from '@/core/app/change-notifier';
 import { InitCallback } from '@/core/app/init-callback';
 import { LoadingPage } from '@/core/app/loading-page';
 import { tr } from '@/core/app/translations';
+import { reportError } from '@/core/platform/error-reporting';
 import { argb, palette } from '@/core/ui/colors';
 import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
 import { showAppSheet } from '@/core/ui/sheets';
@@ -66,7 +67,9 @@ export function AccountScreen() {
               ),
             )
           }
-          onNewsletterChanged={(subscribed) => changeNewsletter(page, subscribed)}
+          onNewsletterChanged={(subscribed) =>
+            changeNewsletter(page, subscribed).catch(reportError)
+          }
           onSignOut={() => signOut(page)}
           onDeleteAccount={() => runFlow(deleteAccount(page))}
         />

@@ -35,8 +35,8 @@ export function SettingRow({
 }
 
 /**
- * A tile with a label and a switch. The switch keeps its own copy of the value and moves at once;
- * when `onChanged` answers false, it goes back.
+ * A tile with a label and a switch. A flipped switch moves at once and keeps its new place while
+ * `onChanged` runs; after that it shows `value` again, which by then holds the outcome.
  */
 export function SwitchRow({
   label,
@@ -45,24 +45,23 @@ export function SwitchRow({
 }: {
   label: string;
   value: boolean;
-  onChanged: (value: boolean) => Promise<boolean>;
+  onChanged: (value: boolean) => Promise<void>;
 }) {
   const theme = useAppTheme();
-  const [own, setOwn] = useState(value);
+  const [pending, setPending] = useState<boolean | null>(null);
+  const shown = pending ?? value;
   const change = (next: boolean) => {
-    setOwn(next);
-    void onChanged(next).then((accepted) => {
-      if (!accepted) setOwn(!next);
-    });
+    setPending(next);
+    void onChanged(next).finally(() => setPending(null));
   };
   return (
     <View style={styles.switchTile}>
       <Text style={[theme.text.bodyMedium, styles.label, styles.switchLabel]}>{label}</Text>
       <Switch
         accessibilityLabel={label}
-        value={own}
+        value={shown}
         onValueChange={change}
-        thumbColor={theme.switch.thumbColor(new Set(own ? ['selected'] : []))}
+        thumbColor={theme.switch.thumbColor(new Set(shown ? ['selected'] : []))}
         trackColor={{ false: palette.white25, true: palette.amber }}
         ios_backgroundColor={palette.white25}
       />
