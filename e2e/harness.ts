@@ -133,3 +133,14 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
+
+/** Signs the guest of a fresh page in by an e-mail code, from the home screen's account button. */
+export async function signInByEmail(page: Page, email: string, code: string): Promise<void> {
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Enter verification code').waitFor({ timeout: 10_000 });
+  await page.keyboard.type(code, { delay: 30 });
+  await page.getByText('Enter verification code').waitFor({ state: 'detached', timeout: 10_000 });
+}

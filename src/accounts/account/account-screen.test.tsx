@@ -5,26 +5,25 @@ import { deploymentSettings } from '@/core/config/settings';
 import { Country } from '@/core/model/country';
 import type { User } from '@/core/model/user';
 import { USER_KEY } from '@/core/store/box-keys';
-import { openLocalStore, userBox } from '@/core/store/local-store';
+import { userBox } from '@/core/store/local-store';
 import { clearCountryCode, readCountryCode, storeCountryCode } from '@/core/store/preferences';
 import { routeStack } from '@/core/ui/route-stack';
 import type { UserService } from '@/core/user/user-service';
+import { accountFlowsForTests } from '@/test/account-flows';
 import { localApiForTests, localDeviceUser, localRegion, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
-import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import { routesSettled } from '@/test/routes-settled';
-import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
+import { renderWithUserService } from '@/test/user-service-fixture';
 import { regionTable } from '../../../local-server/region-table';
 
 import { ACCOUNT_ROUTE, showAccountSheet, USER_COUNTRY_ROUTE } from './account-screen';
 
 jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/app-links', () => ({
-  appLinks: { initialLink: async () => null, subscribe: () => ({ remove() {} }) },
-}));
+jest.mock('@/core/platform/app-links');
 jest.mock('@/core/config/settings', () => ({ deploymentSettings: jest.fn() }));
 
 const servers = localApiForTests();
+accountFlowsForTests(servers);
 const logs = capturedLogLines();
 
 // Loaded up front, so that no icon redraws itself once its font arrives.
@@ -38,10 +37,6 @@ const CONNECTION_TEXT =
   'There was a problem communicating with Plotwheel. Please make sure your device is connected to the internet.';
 const OTHER_REGION_HOST = 'api.elsewhere.test';
 
-beforeAll(async () => {
-  await openLocalStore(nodeByteFiles(await makeTempFolder()));
-});
-
 beforeEach(async () => {
   // Japan is served by other hosts; every other country by the local server.
   const table = regionTable(servers().apiPort);
@@ -50,12 +45,6 @@ beforeEach(async () => {
     regionTable: { ...table, JP: { ...(table._default as object), 'api-host': OTHER_REGION_HOST } },
   });
   await clearCountryCode();
-});
-
-afterEach(async () => {
-  act(closeAllRoutes);
-  servers().recorder.clearFailures();
-  await userBox().clear();
 });
 
 /** A signed-in user that the local server knows, in Switzerland. */

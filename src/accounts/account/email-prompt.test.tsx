@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StateRegistry } from '@/core/app/state-registry';
 import type { User } from '@/core/model/user';
-import { openLocalStore, userBox } from '@/core/store/local-store';
 import { routeStack } from '@/core/ui/route-stack';
 import { userServiceState } from '@/core/user/user-service';
 import { HomeScreen } from '@/screening/home/home-screen';
 import { renderWithAppStates } from '@/test/app-with-states';
+import { accountFlowsForTests } from '@/test/account-flows';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
-import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import { routesSettled } from '@/test/routes-settled';
 import { closeAllRoutes } from '@/test/user-service-fixture';
 
@@ -20,27 +19,16 @@ import { EMAIL_PROMPT_ROUTE } from './email-prompt';
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/platform/google-sign-in');
 jest.mock('@/core/platform/apple-web-sign-in');
-jest.mock('@/core/platform/app-links', () => ({
-  appLinks: { initialLink: async () => null, subscribe: () => ({ remove() {} }) },
-}));
+jest.mock('@/core/platform/app-links');
 
 const servers = localApiForTests();
+accountFlowsForTests(servers);
 const logs = capturedLogLines();
 
 const PATCH = 'PATCH /api/users';
 const CODE = '482913';
 const PROMPT_SUBTITLE =
   "We're phasing out phone sign-ins. Please enter your email address to keep being able to sign into your account.";
-
-beforeAll(async () => {
-  await openLocalStore(nodeByteFiles(await makeTempFolder()));
-});
-
-afterEach(async () => {
-  act(closeAllRoutes);
-  servers().recorder.clearFailures();
-  await userBox().clear();
-});
 
 const phoneUser = () =>
   localDeviceUser(servers(), { email: null, phone: '+41791234567', name: 'Noor' });
