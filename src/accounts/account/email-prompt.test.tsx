@@ -17,8 +17,6 @@ import { changeAccountModelState } from './change-account-model';
 import { EMAIL_PROMPT_ROUTE } from './email-prompt';
 
 jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/google-sign-in');
-jest.mock('@/core/platform/apple-web-sign-in');
 jest.mock('@/core/platform/app-links');
 
 const servers = localApiForTests();
