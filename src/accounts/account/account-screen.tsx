@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { showCountryPickerSheet } from '@/accounts/phone-country/country-picker';
 import { phoneCountryByCode } from '@/accounts/phone-country/phone-country';
@@ -9,7 +8,7 @@ import { InitCallback } from '@/core/app/init-callback';
 import { LoadingPage } from '@/core/app/loading-page';
 import { tr } from '@/core/app/translations';
 import { reportError } from '@/core/platform/error-reporting';
-import { argb, palette } from '@/core/ui/colors';
+import { argb } from '@/core/ui/colors';
 import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
 import { showAppSheet } from '@/core/ui/sheets';
 import { useUserService } from '@/core/user/user-service';
@@ -23,6 +22,7 @@ import type { AccountPage } from './account-page';
 import { AccountVerificationStep } from './account-verification-step';
 import { ChangeAccountModel } from './change-account-model';
 import { NameStep } from './name-step';
+import { StepPage } from './step-page';
 
 export const ACCOUNT_ROUTE = 'account';
 export const USER_COUNTRY_ROUTE = 'change-user-country';
@@ -101,16 +101,7 @@ export function AccountScreen() {
 
   return (
     <InitCallback callback={() => runFlow(userService.refreshUser())}>
-      <View style={styles.page}>
-        <View key={model.status} style={styles.step}>
-          {step}
-        </View>
-      </View>
+      <StepPage status={model.status}>{step}</StepPage>
     </InitCallback>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageGrey },
-  step: { flex: 1 },
-});

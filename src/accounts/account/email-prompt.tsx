@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { EmailEntryStep } from '@/accounts/sign-in/email-entry-step';
 import { LoadingPage } from '@/core/app/loading-page';
@@ -7,7 +7,7 @@ import { useAppState } from '@/core/app/state-registry';
 import { tr } from '@/core/app/translations';
 import { devLog } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting';
-import { argb, palette } from '@/core/ui/colors';
+import { argb } from '@/core/ui/colors';
 import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
 import { routeStack } from '@/core/ui/route-stack';
 import { showAppSheet } from '@/core/ui/sheets';
@@ -17,6 +17,7 @@ import { submitAccountEmail } from './account-handlers';
 import type { AccountPage } from './account-page';
 import { AccountVerificationStep } from './account-verification-step';
 import { changeAccountModelState } from './change-account-model';
+import { StepPage } from './step-page';
 
 export const EMAIL_PROMPT_ROUTE = 'emailalert';
 
@@ -48,13 +49,7 @@ export function EmailPrompt() {
     default:
       step = <LoadingPage />;
   }
-  return (
-    <View style={styles.page}>
-      <View key={model.status} style={styles.step}>
-        {step}
-      </View>
-    </View>
-  );
+  return <StepPage status={model.status}>{step}</StepPage>;
 }
 
 function showEmailPrompt(): Promise<unknown> {
@@ -85,8 +80,3 @@ export function EmailPromptWatcher({ children }: { children: ReactNode }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageGrey },
-  step: { flex: 1 },
-});
