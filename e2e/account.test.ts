@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import type { ServersProcess } from '../local-server/test-servers';
 
 import {
+  PHONE_VIEWPORT,
   eventually,
   launchBrowser,
   openPhonePage,
@@ -31,7 +32,7 @@ after(async () => {
   await web?.close();
 });
 
-test('the account screen changes the name and signs out', async () => {
+test('the account screen changes the name and the country, and signs out', async () => {
   const fixtures = await servers.fixtures();
   const page = await openPhonePage(browser, web.url);
   await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
@@ -64,6 +65,23 @@ test('the account screen changes the name and signs out', async () => {
   // Sent on behalf of the signed-in user, whose token the confirmation answered.
   const [fetched] = await servers.requests('GET /api/users');
   assert.equal(rename!.headers.authorization, fetched!.headers.authorization);
+
+  // The chooser opens scrolled to the country in use, with flags drawn from the flag set.
+  await page.getByRole('button', { name: 'Country' }).click();
+  await page.getByPlaceholder('Search').waitFor({ timeout: 10_000 });
+  const selected = page.getByRole('button', { name: 'Switzerland' }).last();
+  await selected.waitFor();
+  assert.equal(await selected.isVisible(), true);
+  const box = await selected.boundingBox();
+  assert.ok(box !== null && box.y > 0 && box.y + box.height < PHONE_VIEWPORT.height);
+  assert.ok((await page.locator('[data-testid="flag-assets/flags/svgs/CH.svg"] svg').count()) > 0);
+  await saveScreenshot(page, 'account-country-chooser');
+  await page.getByPlaceholder('Search').fill('ger');
+  await page.getByRole('button', { name: 'Germany' }).click();
+  await page.getByPlaceholder('Search').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText('Germany', { exact: true }).waitFor();
+  const moves = await servers.requests('PATCH /api/users');
+  assert.deepEqual(JSON.parse(moves.at(-1)!.body), { isoCountry: 'DE' });
 
   await servers.reset();
   await page.getByRole('button', { name: 'Sign out' }).click();
