@@ -172,6 +172,16 @@ describe('the account screen', () => {
       expect(await screen.findByLabelText('Your name')).toHaveProp('value', 'Ada');
       expect(storedUser()?.name).toBe('Ada');
     });
+    it('ends with "Sign in failed" instead of waiting forever when no user is stored', async () => {
+      await openAccount();
+      await userBox().clear();
+      press('Name');
+      fireEvent.changeText(await screen.findByLabelText('Your name'), 'Grace');
+      press('Continue');
+      await dismissDialog('Sign in failed', CONNECTION_TEXT);
+      expect(await screen.findByLabelText('Your name')).toBeTruthy();
+      expect(servers().recorder.requests(PATCH)).toEqual([]);
+    });
   });
 
   describe('AccountScreen: the e-mail address', () => {
