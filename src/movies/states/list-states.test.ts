@@ -273,9 +273,12 @@ describe('the app states', () => {
     await storeUser();
     const states = registry();
     const rewards = states.get(rewardsState);
-    const others = [watchedMoviesState, movieListState, featuredMovieState, traitStatsState].map(
-      (key) => states.get(key),
-    );
+    const others: ListState<unknown>[] = [
+      states.get(watchedMoviesState),
+      states.get(movieListState),
+      states.get(featuredMovieState),
+      states.get(traitStatsState),
+    ];
     await waitUntil(() => expect(others.every((s) => !s.isLoading)).toBe(true));
     servers().recorder.clearRequests();
     servers().recorder.fail('GET /api/users/assets', { delayMs: 300, times: 1 });
@@ -303,7 +306,11 @@ describe('the app states', () => {
   it('reloadUserProgress reloads the three progress lists, and nothing for a view that has gone', async () => {
     await storeUser();
     const states = registry();
-    const progress = [watchedMoviesState, rewardsState, traitStatsState].map((k) => states.get(k));
+    const progress: ListState<unknown>[] = [
+      states.get(watchedMoviesState),
+      states.get(rewardsState),
+      states.get(traitStatsState),
+    ];
     await waitUntil(() => expect(progress.every((s) => !s.isLoading)).toBe(true));
     reloadUserProgress({ isShown: () => false, states });
     expect(progress.some((s) => s.isLoading)).toBe(false);

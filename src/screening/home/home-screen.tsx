@@ -2,24 +2,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { InitCallback } from '@/core/app/init-callback';
 import { useIsShown } from '@/core/app/use-is-shown';
+import { useViewContext, type ViewContext } from '@/core/app/view-context';
 import { checkAppVersion } from '@/core/config/version-check';
 import { reportError } from '@/core/platform/error-reporting';
 import { argb, palette } from '@/core/ui/colors';
 import { showAppSheetForResult } from '@/core/ui/sheets';
-import { useUserService, type UserService } from '@/core/user/user-service';
+import { useUserService } from '@/core/user/user-service';
 
 import { FirstScanHint } from './first-scan-hint';
 import { HomeAppBar } from './home-app-bar';
 import { QrScannerScreen } from '@/screening/scanner/qr-scanner-screen';
 import { ScanBar } from './scan-bar';
-import { dispatchScannedCode, markScanned, openScreening } from './scan-dispatch';
+import { dispatchScannedCode, isGuest, markScanned, openScreening } from './scan-dispatch';
+import { GuestHomeFeed, HomeFeed } from '@/movies/home/home-feeds';
 
 export const QR_SCANNER_ROUTE = 'qrscanner';
 
 /** The scanner takes the full height and closes when dragged down. */
-function openQrScanner(userService: UserService): void {
+function openQrScanner(context: ViewContext): void {
   showAppSheetForResult(
-    () => <QrScannerScreen onCode={(code) => dispatchScannedCode(code, userService)} />,
+    () => <QrScannerScreen onCode={(code) => dispatchScannedCode(context, code)} />,
     QR_SCANNER_ROUTE,
     { expanded: true, barrierColor: argb(0xbf000000) },
   ).catch(reportError);
@@ -33,22 +35,24 @@ function openQrScanner(userService: UserService): void {
 export function HomeScreen() {
   const userService = useUserService();
   const isShown = useIsShown();
+  const context = useViewContext();
 
   const scan = () => {
     markScanned(userService);
-    openQrScanner(userService);
+    openQrScanner(context);
   };
   const returnToScreening = () => {
     markScanned(userService);
-    if (userService.lastCode) openScreening(userService.lastCode);
+    if (userService.lastCode) openScreening(context, userService.lastCode);
   };
 
   return (
     <InitCallback callback={() => void checkAppVersion(isShown, userService).catch(reportError)}>
       <View style={styles.page}>
         <HomeAppBar />
-        {/* The home feed's place. */}
-        <View style={styles.feed} />
+        <View style={styles.feed}>
+          {isGuest(userService.user) ? <GuestHomeFeed /> : <HomeFeed />}
+        </View>
         <ScanBar onScan={scan} onReturn={returnToScreening} />
         {userService.didScanQRCode ? null : <FirstScanHint />}
       </View>

@@ -1,11 +1,13 @@
 import { tr } from '@/core/app/translations';
+import type { ViewContext } from '@/core/app/view-context';
 import { reportError } from '@/core/platform/error-reporting';
 import type { Code } from '@/core/model/code';
 import type { User } from '@/core/model/user';
 import { markQRCodeScanned } from '@/core/store/preferences';
 import { showAlertDialog } from '@/core/ui/alert-dialog';
 import { showAppSheetForResult } from '@/core/ui/sheets';
-import type { UserService } from '@/core/user/user-service';
+import { userServiceState, type UserService } from '@/core/user/user-service';
+import { reloadUserProgress } from '@/movies/states';
 
 import { PairingSheet } from './pairing-sheet';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
@@ -24,12 +26,18 @@ export function markScanned(userService: UserService): void {
   userService.markDidScanQRCode();
 }
 
-/** Opens the screening screen for a screening code. */
-export function openScreening(code: Code): void {
-  // The progress reload after a screening and the guest's sign-in offer join these two hooks.
+/**
+ * Opens the screening screen for a screening code. However the screening route closes, the
+ * user's progress lists reload; "Save Progress" reloads a signed-in user's lists once more.
+ */
+export function openScreening(context: ViewContext, code: Code): void {
+  const onSaved = () => {
+    // SEAM: a guest gets the sign-in sheet 300 ms later once the accounts screens land.
+    if (!isGuest(context.states.get(userServiceState).user)) reloadUserProgress(context);
+  };
   showScreeningRoute(
-    () => {},
-    () => <ScreeningScreen code={code} onSaved={() => {}} />,
+    () => reloadUserProgress(context),
+    () => <ScreeningScreen code={code} onSaved={onSaved} />,
   ).catch(reportError);
 }
 
@@ -45,7 +53,8 @@ function showOkDialog(title: string, message: string, okLabel: string): Promise<
 }
 
 /** What a scanned or typed code leads to, once the scanner has closed. */
-export function dispatchScannedCode(code: Code | null, userService: UserService): void {
+export function dispatchScannedCode(context: ViewContext, code: Code | null): void {
+  const userService = context.states.get(userServiceState);
   if (code === null) {
     showOkDialog(
       tr('QR Code not recognized'),
@@ -57,7 +66,7 @@ export function dispatchScannedCode(code: Code | null, userService: UserService)
     return;
   }
   if (code.type === 'screening') {
-    openScreening(code);
+    openScreening(context, code);
     return;
   }
   if (code.type !== 'pairing') return;
