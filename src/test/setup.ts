@@ -14,3 +14,6 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   ErrorBoundary: ({ children }: { children: unknown }) => children,
 }));
+
+// expo-video's player class needs its native module even to load; every test gets the stand-in.
+jest.mock('@/core/platform/video-player');

@@ -75,7 +75,11 @@ function DragDownToClose({ children }: { children: ReactNode }) {
       },
     });
   }, [route]);
-  return <View {...responder.panHandlers}>{children}</View>;
+  return (
+    <View testID="reward-drag-area" {...responder.panHandlers}>
+      {children}
+    </View>
+  );
 }
 
 /** Shows a reward in the slide-up dialog and waits until it closes; a failure is only logged. */
