@@ -40,7 +40,8 @@ export function GalleryDots({ count, current }: { count: number; current: number
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
-          testID={index === current ? 'gallery-dot-current' : 'gallery-dot'}
+          testID={`gallery-dot-${index}`}
+          accessibilityState={{ selected: index === current }}
           style={[
             styles.dot,
             { backgroundColor: index === current ? palette.white : palette.white53 },

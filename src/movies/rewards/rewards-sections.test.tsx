@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { Reward } from '@/core/model/rewards';
 import { routeStack } from '@/core/ui/route-stack';
 import { sampleReward } from '@/test/record-fixtures';
+import { settle } from '@/test/settle';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 
 import { shareRewardImage } from './share-picture';
@@ -23,14 +25,24 @@ const reward = (id: number, changes: Partial<Reward> = {}) =>
 const rewards = (ids: number[], collected: boolean) =>
   ids.map((id) => reward(id, { isCollected: collected }));
 
-afterEach(() => closeAllRoutes());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  closeAllRoutes();
+  jest.useRealTimers();
+});
+
+async function show(view: ReactElement) {
+  const rendered = renderWithUserService(view);
+  await settle();
+  return rendered;
+}
 
 describe('the rewards section', () => {
   it.each([
     ['while loading', true, 'rewards-shimmer'],
     ['after loading', false, 'rewards-empty'],
-  ])('shows no grid %s without collected rewards', (_case, isLoading, shown) => {
-    renderWithUserService(
+  ])('shows no grid %s without collected rewards', async (_case, isLoading, shown) => {
+    await show(
       <RewardsSectionView collected={[]} missing={rewards([5, 6], false)} isLoading={isLoading} />,
     );
     expect(screen.getByTestId(shown)).toBeTruthy();
@@ -39,13 +51,13 @@ describe('the rewards section', () => {
     expect(screen.queryByText(/ \/ /)).toBeNull();
   });
 
-  it('says there are none yet after a load that found nothing', () => {
-    renderWithUserService(<RewardsSectionView collected={[]} missing={[]} isLoading={false} />);
+  it('says there are none yet after a load that found nothing', async () => {
+    await show(<RewardsSectionView collected={[]} missing={[]} isLoading={false} />);
     expect(screen.getByText('No rewards collected yet.')).toBeTruthy();
   });
 
-  it('shows the collected rewards, their count of all, and the way to the missing ones', () => {
-    renderWithUserService(
+  it('shows the collected rewards, their count of all, and the way to the missing ones', async () => {
+    await show(
       <RewardsSectionView
         collected={rewards([1, 2, 3], true)}
         missing={rewards([4, 5, 6, 7, 8, 9, 10], false)}
@@ -57,8 +69,8 @@ describe('the rewards section', () => {
     expect(screen.getByText('Collect\n7 more…')).toBeTruthy();
   });
 
-  it('has no last cell when nothing is missing', () => {
-    renderWithUserService(
+  it('has no last cell when nothing is missing', async () => {
+    await show(
       <RewardsSectionView collected={rewards([1, 2], true)} missing={[]} isLoading={false} />,
     );
     expect(screen.getByText('2 / 2')).toBeTruthy();
@@ -66,7 +78,7 @@ describe('the rewards section', () => {
   });
 
   it('opens the sheet "rewards" over the rewards state', async () => {
-    renderWithUserService(
+    await show(
       <RewardsSectionView
         collected={rewards([1], true)}
         missing={rewards([4, 5], false)}
@@ -74,18 +86,18 @@ describe('the rewards section', () => {
       />,
     );
     fireEvent.press(screen.getByText('Collect\n2 more…'));
-    await act(async () => {});
+    await settle();
 
     expect(routeStack.top()?.name).toBe('rewards');
     expect(within(screen.getByTestId('route-rewards')).getByText('Missing Rewards')).toBeTruthy();
   });
 
   it('opens the reward page of a collected reward, whose button shares its full picture', async () => {
-    renderWithUserService(
+    await show(
       <RewardsSectionView collected={rewards([1, 2], true)} missing={[]} isLoading={false} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Reward 2' }));
-    await act(async () => {});
+    await settle();
 
     const dialog = within(screen.getByTestId('route-reward'));
     expect(dialog.getByText('Reward 2')).toBeTruthy();
@@ -97,7 +109,7 @@ describe('the rewards section', () => {
 
 describe('the missing rewards section', () => {
   it('shows grey, dimmed tiles without badge that do nothing when tapped', async () => {
-    renderWithUserService(
+    await show(
       <MissingRewardsSectionView
         collected={[]}
         missing={rewards([4, 5, 6], false)}
@@ -108,12 +120,12 @@ describe('the missing rewards section', () => {
     expect(screen.getAllByTestId('reward-tile-dimmed')).toHaveLength(3);
     expect(screen.queryByTestId('reward-type-badge')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Reward 4' }));
-    await act(async () => {});
+    await settle();
     expect(routeStack.routes).toHaveLength(0);
   });
 
-  it('shows the shimmer while loading and the empty box after', () => {
-    const { rerender } = renderWithUserService(
+  it('shows the shimmer while loading and the empty box after', async () => {
+    const { rerender } = await show(
       <MissingRewardsSectionView collected={[]} missing={[]} isLoading />,
     );
     expect(screen.getByTestId('rewards-shimmer')).toBeTruthy();
@@ -123,11 +135,9 @@ describe('the missing rewards section', () => {
 });
 
 it('closes the reward page as soon as one drag update moves down by more than 10 points', async () => {
-  renderWithUserService(
-    <RewardsSectionView collected={rewards([1], true)} missing={[]} isLoading={false} />,
-  );
+  await show(<RewardsSectionView collected={rewards([1], true)} missing={[]} isLoading={false} />);
   fireEvent.press(screen.getByRole('button', { name: 'Reward 1' }));
-  await act(async () => {});
+  await settle();
   const route = routeStack.top()!;
   const dialog = screen.getByTestId('reward-drag-area');
   let previousY = 0;

@@ -106,6 +106,7 @@ function TrailerControls({ video, title }: { video: NetworkVideo; title: string 
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: fade }]}
           pointerEvents={shown ? 'box-none' : 'none'}
+          testID={shown ? 'trailer-controls-shown' : 'trailer-controls-hidden'}
         >
           <SafeAreaView style={styles.fill} pointerEvents="box-none">
             <TopBar title={title} />

@@ -66,6 +66,6 @@ export function videoReports(changes: Partial<VideoFacts>): void {
   report(changes);
 }
 
-export function NetworkVideoView({ video }: NetworkVideoViewProps) {
-  return <View testID={`video-${video.status}`} />;
+export function NetworkVideoView({ video, style }: NetworkVideoViewProps) {
+  return <View testID={`video-${video.status}`} style={style} />;
 }
