@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { ServersProcess } from '../local-server/test-servers';
+
+import {
+  eventually,
+  launchBrowser,
+  openPhonePage,
+  saveScreenshot,
+  serveE2eBuild,
+  startE2eServers,
+} from './harness';
+
+let browser: Browser;
+let web: Awaited<ReturnType<typeof serveE2eBuild>>;
+let servers: ServersProcess;
+let page: Page;
+
+/** A phone whose device has signed in, so that it shows the feed with the rewards. */
+async function signedInPhone(): Promise<Page> {
+  const phone = await openPhonePage(browser, web.url);
+  await phone.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 30_000 });
+  await servers.signInDevices('ada@example.org');
+  await phone.reload();
+  await phone.getByText('Rewards', { exact: true }).waitFor({ timeout: 30_000 });
+  return phone;
+}
+
+before(async () => {
+  servers = await startE2eServers();
+  web = await serveE2eBuild();
+  browser = await launchBrowser();
+  page = await signedInPhone();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await servers?.stop();
+});
+
+const orientation = () => page.evaluate(() => document.documentElement.dataset.orientation);
+
+test('a film card opens the film page with its facts, counts and picture strip', async () => {
+  await page.getByRole('button', { name: 'Velvet Thunder Clash' }).first().click();
+  const film = page.getByTestId('movie-detail-page');
+  await film.waitFor({ timeout: 10_000 });
+  await film.getByText('Two divisions, one arena.', { exact: false }).waitFor();
+  await film.getByText('Cast:', { exact: false }).first().waitFor();
+  for (const text of ['fsk-12', 'cinema', 'mobile', '4.6'])
+    await film.getByText(text, { exact: true }).first().waitFor();
+  await eventually('the header picture to load', async () => {
+    const requests = await servers.requests('GET /movies/:film/:file');
+    return requests.some((request) => request.path.endsWith('poster-extended.jpg'));
+  });
+  await page.waitForTimeout(1200);
+  await saveScreenshot(page, 'film-page');
+
+  // Scrolling darkens the header behind the content.
+  const shade = film.getByTestId('film-header-shade');
+  assert.equal(await shade.evaluate((element) => getComputedStyle(element).opacity), '0');
+  await film.getByTestId('film-page-scroll').hover();
+  await page.mouse.wheel(0, 150);
+  await eventually('the header to darken', async () => {
+    const opacity = Number(await shade.evaluate((element) => getComputedStyle(element).opacity));
+    return opacity > 0.3 && opacity <= 1;
+  });
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'film-page-scrolled');
+});
+
+test('"Trailer" opens the player over the whole screen, which waits in portrait for the video', async () => {
+  await page.getByRole('button', { name: 'Trailer' }).click();
+  const player = page.getByTestId('trailer-player');
+  await player.waitFor({ timeout: 10_000 });
+  const box = await player.boundingBox();
+  assert.deepEqual([box?.width, box?.height].map(Math.round), [390, 844]);
+  assert.equal(
+    await player.evaluate((element) => getComputedStyle(element).backgroundColor),
+    'rgb(0, 0, 0)',
+  );
+  assert.notEqual(await orientation(), 'landscape-right');
+});
+
+test('a reward opens its page, whose "Share or Save" saves the downloaded picture', async () => {
+  page = await signedInPhone();
+  const tile = page.getByRole('button', { name: 'Golden Ticket' });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const dialog = page.getByTestId('route-reward');
+  await dialog.getByText('Joined your first screening.').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1200);
+  await saveScreenshot(page, 'reward-page');
+
+  await servers.reset();
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'Share or Save' }).click();
+  assert.match((await download).suggestedFilename(), /^share_image_\d+_\d+\.jpg$/);
+  const fetched = await servers.requests('GET /rewards/:file');
+  assert.deepEqual(
+    fetched.map((request) => request.path),
+    ['/rewards/golden-ticket.png'],
+  );
+});
+
+test('a second share saves a file of its own', async () => {
+  const dialog = page.getByTestId('route-reward');
+  const names = [];
+  for (let share = 0; share < 2; share += 1) {
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Share or Save' }).click();
+    names.push((await download).suggestedFilename());
+  }
+  assert.notEqual(names[0], names[1]);
+});
+
+test('a failed picture download saves nothing', async () => {
+  await servers.reset();
+  await servers.fail('GET /rewards/:file', { status: 404 });
+  let saved = false;
+  page.once('download', () => (saved = true));
+  await page.getByTestId('route-reward').getByRole('button', { name: 'Share or Save' }).click();
+  await eventually('the picture request', async () =>
+    (await servers.requests('GET /rewards/:file')).some(
+      (request) => request.path === '/rewards/golden-ticket.png',
+    ),
+  );
+  await page.waitForTimeout(1000);
+  assert.equal(saved, false);
+  assert.equal(await page.getByTestId('route-reward').isVisible(), true);
+});
