@@ -77,7 +77,8 @@ test('"Trailer" opens the player over the whole screen, which waits in portrait 
   const player = page.getByTestId('trailer-player');
   await player.waitFor({ timeout: 10_000 });
   const box = await player.boundingBox();
-  assert.deepEqual([box?.width, box?.height].map(Math.round), [390, 844]);
+  assert.ok(box);
+  assert.deepEqual([box.width, box.height].map(Math.round), [390, 844]);
   assert.equal(
     await player.evaluate((element) => getComputedStyle(element).backgroundColor),
     'rgb(0, 0, 0)',

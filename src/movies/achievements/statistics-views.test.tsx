@@ -1,11 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { Achievement, Ending } from '@/core/model/rewards';
 import { routeStack } from '@/core/ui/route-stack';
 import { sampleAchievement, sampleEnding } from '@/test/record-fixtures';
-import { settle } from '@/test/settle';
-import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
+import { renderSettled, settle } from '@/test/settle';
+import { closeAllRoutes } from '@/test/user-service-fixture';
 
 import { MovieStatisticsView } from './movie-statistics-view';
 import { AchievementTile, EndingTile } from './record-tiles';
@@ -22,18 +21,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show(view: ReactElement) {
-  const rendered = renderWithUserService(view);
-  await settle();
-  return rendered;
-}
-
 describe('AchievementTile', () => {
   it.each([
     [{ required: 3, collected: 1 }, '1 of 3'],
     [{ required: 5, collected: 0 }, '0 of 5'],
   ])('shows the progress of rule %j as %s', async (rule, text) => {
-    await show(<AchievementTile achievement={achievement({ rule })} />);
+    await renderSettled(<AchievementTile achievement={achievement({ rule })} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -42,12 +35,12 @@ describe('AchievementTile', () => {
     ['it is complete', { required: 3, collected: 3 }],
     ['it has no rule', null],
   ])('shows no progress when %s', async (_case, rule) => {
-    await show(<AchievementTile achievement={achievement({ rule })} />);
+    await renderSettled(<AchievementTile achievement={achievement({ rule })} />);
     expect(screen.queryByText(/ of /)).toBeNull();
   });
 
   it('shows only its icon and button for an empty title and description', async () => {
-    await show(
+    await renderSettled(
       <AchievementTile
         achievement={achievement({ t_title: { en: '' }, t_description: null, rule: null })}
       />,
@@ -59,7 +52,7 @@ describe('AchievementTile', () => {
   });
 
   it('keeps the reward closed until the achievement is achieved', async () => {
-    await show(<AchievementTile achievement={achievement({ isAchieved: false })} />);
+    await renderSettled(<AchievementTile achievement={achievement({ isAchieved: false })} />);
     const button = screen.getByRole('button', { name: 'Download' });
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(button);
@@ -68,7 +61,7 @@ describe('AchievementTile', () => {
   });
 
   it('opens the reward page with the achievement title, description and image once achieved', async () => {
-    await show(<AchievementTile achievement={achievement({ isAchieved: true })} />);
+    await renderSettled(<AchievementTile achievement={achievement({ isAchieved: true })} />);
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await settle();
     const dialog = within(screen.getByTestId('route-reward'));
@@ -80,7 +73,9 @@ describe('AchievementTile', () => {
   });
 
   it('has no download button without a downloadable image', async () => {
-    await show(<AchievementTile achievement={achievement({ downloadableImagePath: null })} />);
+    await renderSettled(
+      <AchievementTile achievement={achievement({ downloadableImagePath: null })} />,
+    );
     expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
   });
 });
@@ -89,14 +84,14 @@ it.each([
   [true, 'collected-icon'],
   [false, 'not-collected-icon'],
 ])('an ending collected %p shows its %s', async (collected, icon) => {
-  await show(<EndingTile ending={ending(1, collected)} />);
+  await renderSettled(<EndingTile ending={ending(1, collected)} />);
   expect(screen.getByTestId(icon)).toBeTruthy();
   expect(screen.getByText('Ending 1')).toBeTruthy();
 });
 
 describe('MovieStatisticsView', () => {
   it('counts the collected endings and the achieved achievements in their headings', async () => {
-    await show(
+    await renderSettled(
       <MovieStatisticsView
         endings={[ending(1, true), ending(2, false), ending(3, false)]}
         achievements={[
@@ -117,14 +112,14 @@ describe('MovieStatisticsView', () => {
     ['achievements alone', [], [achievement({})], ['achievements-block'], ['endings-block']],
     ['neither', [], [], [], ['endings-block', 'achievements-block']],
   ])('with %s shows only those blocks', async (_case, endings, achievements, shown, hidden) => {
-    await show(<MovieStatisticsView endings={endings} achievements={achievements} />);
+    await renderSettled(<MovieStatisticsView endings={endings} achievements={achievements} />);
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
   });
 });
 
 it('cuts a long StatTile label on one line', async () => {
-  await show(
+  await renderSettled(
     <StatTile
       label="A label far too long for a tile"
       value="12"

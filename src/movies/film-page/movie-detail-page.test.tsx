@@ -6,7 +6,7 @@ import { lockLandscapeRight, lockPortraitUp } from '@/core/platform/orientation'
 import { openExternalUrl } from '@/core/platform/url-launcher';
 import { routeStack } from '@/core/ui/route-stack';
 import { sampleMovie } from '@/test/record-fixtures';
-import { settle } from '@/test/settle';
+import { renderSettled, settle } from '@/test/settle';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 import { sharePicture } from '@/movies/rewards/share-picture';
 
@@ -41,11 +41,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function showPage(movie: Movie) {
-  const rendered = renderWithUserService(<MovieDetailPage movie={movie} />);
-  await settle();
-  return rendered;
-}
+const showPage = (movie: Movie) => renderSettled(<MovieDetailPage movie={movie} />);
 
 it('shows the film facts, counts, cast and directors', async () => {
   await showPage(movieWith({ formats: ['4K', 'HDR', '5.1'] }));

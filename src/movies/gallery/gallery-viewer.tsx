@@ -1,12 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
   FlatList,
-  I18nManager,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,12 +13,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr } from '@/core/app/translations';
 import { reportError } from '@/core/platform/error-reporting';
 import { lockLandscapeRight } from '@/core/platform/orientation';
 import { palette } from '@/core/ui/colors';
-import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
+import { useIsRouteShown } from '@/core/ui/current-route';
 import { useAnimatedValue } from '@/core/ui/use-animated-value';
+
+import { LandscapeBackButton } from './landscape-page';
 
 export const GALLERY_ADVANCE_MS = 5000;
 export const GALLERY_CONTROLS_MS = 2000;
@@ -60,7 +58,6 @@ export function GalleryViewer({
   images: readonly string[];
   initialIndex: number;
 }) {
-  const route = useCurrentRoute();
   const isShown = useIsRouteShown();
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<string>>(null);
@@ -179,19 +176,7 @@ export function GalleryViewer({
           <GalleryDots count={images.length} current={currentIndex} />
         </Animated.View>
         <Animated.View style={[styles.back, { opacity: fade }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('Close')}
-            onPress={() => route.close()}
-            style={styles.backButton}
-          >
-            <MaterialIcons
-              name="arrow-back"
-              size={24}
-              color={palette.white}
-              style={I18nManager.isRTL ? styles.mirrored : undefined}
-            />
-          </Pressable>
+          <LandscapeBackButton style={styles.backButton} />
         </Animated.View>
       </SafeAreaView>
     </View>
@@ -204,6 +189,5 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 40, marginHorizontal: 4 },
   dotsPlace: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   back: { position: 'absolute', top: 0, left: 8 },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  backButton: { width: 48, alignItems: 'center' },
 });

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { Reward } from '@/core/model/rewards';
 import { routeStack } from '@/core/ui/route-stack';
 import { sampleReward } from '@/test/record-fixtures';
-import { settle } from '@/test/settle';
-import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
+import { renderSettled, settle } from '@/test/settle';
+import { closeAllRoutes } from '@/test/user-service-fixture';
 
 import { shareRewardImage } from './share-picture';
 import { MissingRewardsSectionView, RewardsSectionView } from './rewards-sections';
@@ -31,18 +30,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show(view: ReactElement) {
-  const rendered = renderWithUserService(view);
-  await settle();
-  return rendered;
-}
-
 describe('the rewards section', () => {
   it.each([
     ['while loading', true, 'rewards-shimmer'],
     ['after loading', false, 'rewards-empty'],
   ])('shows no grid %s without collected rewards', async (_case, isLoading, shown) => {
-    await show(
+    await renderSettled(
       <RewardsSectionView collected={[]} missing={rewards([5, 6], false)} isLoading={isLoading} />,
     );
     expect(screen.getByTestId(shown)).toBeTruthy();
@@ -52,12 +45,12 @@ describe('the rewards section', () => {
   });
 
   it('says there are none yet after a load that found nothing', async () => {
-    await show(<RewardsSectionView collected={[]} missing={[]} isLoading={false} />);
+    await renderSettled(<RewardsSectionView collected={[]} missing={[]} isLoading={false} />);
     expect(screen.getByText('No rewards collected yet.')).toBeTruthy();
   });
 
   it('shows the collected rewards, their count of all, and the way to the missing ones', async () => {
-    await show(
+    await renderSettled(
       <RewardsSectionView
         collected={rewards([1, 2, 3], true)}
         missing={rewards([4, 5, 6, 7, 8, 9, 10], false)}
@@ -70,7 +63,7 @@ describe('the rewards section', () => {
   });
 
   it('has no last cell when nothing is missing', async () => {
-    await show(
+    await renderSettled(
       <RewardsSectionView collected={rewards([1, 2], true)} missing={[]} isLoading={false} />,
     );
     expect(screen.getByText('2 / 2')).toBeTruthy();
@@ -78,7 +71,7 @@ describe('the rewards section', () => {
   });
 
   it('opens the sheet "rewards" over the rewards state', async () => {
-    await show(
+    await renderSettled(
       <RewardsSectionView
         collected={rewards([1], true)}
         missing={rewards([4, 5], false)}
@@ -93,7 +86,7 @@ describe('the rewards section', () => {
   });
 
   it('opens the reward page of a collected reward, whose button shares its full picture', async () => {
-    await show(
+    await renderSettled(
       <RewardsSectionView collected={rewards([1, 2], true)} missing={[]} isLoading={false} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Reward 2' }));
@@ -109,7 +102,7 @@ describe('the rewards section', () => {
 
 describe('the missing rewards section', () => {
   it('shows grey, dimmed tiles without badge that do nothing when tapped', async () => {
-    await show(
+    await renderSettled(
       <MissingRewardsSectionView
         collected={[]}
         missing={rewards([4, 5, 6], false)}
@@ -125,7 +118,7 @@ describe('the missing rewards section', () => {
   });
 
   it('shows the shimmer while loading and the empty box after', async () => {
-    const { rerender } = await show(
+    const { rerender } = await renderSettled(
       <MissingRewardsSectionView collected={[]} missing={[]} isLoading />,
     );
     expect(screen.getByTestId('rewards-shimmer')).toBeTruthy();
@@ -135,7 +128,9 @@ describe('the missing rewards section', () => {
 });
 
 it('closes the reward page as soon as one drag update moves down by more than 10 points', async () => {
-  await show(<RewardsSectionView collected={rewards([1], true)} missing={[]} isLoading={false} />);
+  await renderSettled(
+    <RewardsSectionView collected={rewards([1], true)} missing={[]} isLoading={false} />,
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Reward 1' }));
   await settle();
   const route = routeStack.top()!;

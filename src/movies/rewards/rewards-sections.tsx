@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
-import { argb, palette, withOpacity } from '@/core/ui/colors';
+import { argb, palette } from '@/core/ui/colors';
 import { BottomFade, TopFade } from '@/core/ui/edge-fades';
 import { ImagePlaceholder } from '@/core/ui/image-placeholder';
 import { showAppSheet } from '@/core/ui/sheets';
 import { useAppTheme } from '@/core/ui/theme';
 
+import { SectionHeading } from '@/movies/achievements/section-heading';
 import { useRewardsState, type RewardsState } from '@/movies/states';
 
 import { RewardGrid } from './reward-grid';
@@ -21,22 +22,6 @@ const INSET = 20;
 /** "3 / 10": collected of all rewards. */
 export function rewardsCountText(collected: number, missing: number): string {
   return `${collected} / ${collected + missing}`;
-}
-
-function Heading({ title, count }: { title: string; count: string | null }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.heading}>
-      <Text style={theme.text.headlineMedium} accessibilityRole="header">
-        {title}
-      </Text>
-      {count === null ? null : (
-        <Text style={[theme.text.bodyMedium, { color: withOpacity(palette.white, 0.5) }]}>
-          {count}
-        </Text>
-      )}
-    </View>
-  );
 }
 
 /** The shimmer while loading, or the box that says there is nothing yet. */
@@ -81,7 +66,7 @@ function CollectMoreCell({ missing }: { missing: number }) {
 export function RewardsSectionView({ collected, missing, isLoading }: RewardLists) {
   return (
     <View testID="rewards-section">
-      <Heading
+      <SectionHeading
         title={tr('Rewards')}
         count={collected.length === 0 ? null : rewardsCountText(collected.length, missing.length)}
       />
@@ -110,7 +95,7 @@ export function RewardsSectionView({ collected, missing, isLoading }: RewardList
 export function MissingRewardsSectionView({ missing, isLoading }: RewardLists) {
   return (
     <View testID="missing-rewards-section">
-      <Heading
+      <SectionHeading
         title={tr('Missing Rewards')}
         count={missing.length === 0 ? null : `${missing.length}`}
       />
@@ -159,12 +144,6 @@ export function MissingRewardsPage() {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: INSET,
-  },
   emptyBox: {
     height: 120,
     marginTop: 10,

@@ -1,23 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  I18nManager,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/app/translations';
 import { lockLandscapeRight } from '@/core/platform/orientation';
 import { NetworkVideoView, useNetworkVideo, type NetworkVideo } from '@/core/platform/video-player';
 import { argb, palette } from '@/core/ui/colors';
-import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
+import { useIsRouteShown } from '@/core/ui/current-route';
 import { useAppTheme } from '@/core/ui/theme';
 import { useAnimatedValue } from '@/core/ui/use-animated-value';
+
+import { LandscapeBackButton } from '@/movies/gallery/landscape-page';
 
 import { clockText, playedShare, trailerAspectRatio } from './trailer-values';
 
@@ -134,22 +128,9 @@ function TrailerControls({ video, title }: { video: NetworkVideo; title: string 
 
 function TopBar({ title }: { title: string }) {
   const theme = useAppTheme();
-  const route = useCurrentRoute();
   return (
     <View style={styles.topBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('Close')}
-        onPress={() => route.close()}
-        style={styles.backButton}
-      >
-        <MaterialIcons
-          name="arrow-back"
-          size={24}
-          color={palette.white}
-          style={I18nManager.isRTL ? styles.mirrored : undefined}
-        />
-      </Pressable>
+      <LandscapeBackButton style={styles.backButton} />
       <Text style={[theme.text.labelMedium, styles.title]} numberOfLines={1}>
         {title}
       </Text>
@@ -195,8 +176,7 @@ const styles = StyleSheet.create({
   video: { maxWidth: '100%', maxHeight: '100%', height: '100%' },
   error: { color: palette.white, textAlign: 'center', paddingHorizontal: 24 },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  backButton: { width: 40, height: 48, justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  backButton: { width: 40 },
   title: { flex: 1, color: palette.white },
   centrePlay: {
     width: 72,
