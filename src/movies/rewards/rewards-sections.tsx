@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import { argb, palette } from '@/core/ui/colors';
-import { BottomFade, TopFade } from '@/core/ui/edge-fades';
+import { FadedScrollView } from '@/core/ui/edge-fades';
 import { ImagePlaceholder } from '@/core/ui/image-placeholder';
 import { showAppSheet } from '@/core/ui/sheets';
 import { useAppTheme } from '@/core/ui/theme';
@@ -130,16 +130,12 @@ export function MissingRewardsSection() {
 /** The sheet "rewards". */
 export function MissingRewardsPage() {
   return (
-    <View style={styles.page}>
-      <ScrollView>
-        <View style={styles.gap40} />
-        <MissingRewardsSection />
-        <View style={styles.gap20} />
-        <View style={styles.gap40} />
-      </ScrollView>
-      <TopFade />
-      <BottomFade />
-    </View>
+    <FadedScrollView>
+      <View style={styles.gap40} />
+      <MissingRewardsSection />
+      <View style={styles.gap20} />
+      <View style={styles.gap40} />
+    </FadedScrollView>
   );
 }
 
@@ -164,7 +160,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centred: { textAlign: 'center' },
-  page: { flex: 1, overflow: 'hidden' },
   gap40: { height: 40 },
   gap20: { height: 20 },
 });
