@@ -54,7 +54,7 @@ test('a film card opens the film page with its facts, counts and picture strip',
     await film.getByText(text, { exact: true }).first().waitFor();
   await eventually('the header picture to load', async () => {
     const requests = await servers.requests('GET /movies/:film/:file');
-    return requests.some((request) => request.path.endsWith('poster-extended.jpg'));
+    return requests.some((request) => request.path.includes('poster-extended'));
   });
   await page.waitForTimeout(1200);
   await saveScreenshot(page, 'film-page');
@@ -70,6 +70,24 @@ test('a film card opens the film page with its facts, counts and picture strip',
   });
   await page.waitForTimeout(600);
   await saveScreenshot(page, 'film-page-scrolled');
+});
+
+test('a picture of the strip opens the gallery in landscape; leaving it returns to portrait', async () => {
+  await page.getByTestId('carousel-tile-1').click();
+  const gallery = page.getByTestId('gallery-viewer');
+  await gallery.waitFor({ timeout: 10_000 });
+  assert.equal(await orientation(), 'landscape-right');
+  const dotColour = (index: number) =>
+    page
+      .getByTestId(`gallery-dot-${index}`)
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+  assert.equal(await dotColour(1), 'rgb(255, 255, 255)');
+  assert.equal(await dotColour(0), 'rgba(255, 255, 255, 0.53)');
+  await page.waitForTimeout(800);
+  await saveScreenshot(page, 'gallery');
+  await gallery.getByRole('button', { name: 'Close' }).click();
+  await gallery.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await orientation(), 'portrait-up');
 });
 
 test('"Trailer" opens the player over the whole screen, which waits in portrait for the video', async () => {
@@ -132,4 +150,23 @@ test('a failed picture download saves nothing', async () => {
   await page.waitForTimeout(1000);
   assert.equal(saved, false);
   assert.equal(await page.getByTestId('route-reward').isVisible(), true);
+});
+
+test('the last cell opens the missing rewards, grey and locked', async () => {
+  await page.getByTestId('barrier-reward').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('route-reward').waitFor({ state: 'detached', timeout: 10_000 });
+  await saveScreenshot(page, 'rewards-section');
+  const collect = page.getByRole('button', { name: /^Collect \d+ more…$/ });
+  const missing = Number(/\d+/.exec((await collect.getAttribute('aria-label')) ?? '')?.[0]);
+  assert.ok(missing > 0);
+  await collect.click();
+  const sheet = page.getByTestId('route-rewards');
+  await sheet.getByText('Missing Rewards').waitFor({ timeout: 10_000 });
+  await eventually(
+    'the locked tiles',
+    async () => (await sheet.getByTestId('reward-tile-dimmed').count()) === missing,
+  );
+  assert.equal(await sheet.getByTestId('reward-type-badge').count(), 0);
+  await page.waitForTimeout(800);
+  await saveScreenshot(page, 'missing-rewards');
 });

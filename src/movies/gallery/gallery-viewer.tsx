@@ -59,7 +59,7 @@ export function GalleryViewer({
   initialIndex: number;
 }) {
   const isShown = useIsRouteShown();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<string>>(null);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const currentRef = useRef(initialIndex);
@@ -166,7 +166,7 @@ export function GalleryViewer({
             source={{ uri: item }}
             cachePolicy="disk"
             contentFit="cover"
-            style={{ width, height: '100%' }}
+            style={{ width, height }}
             testID="gallery-picture"
           />
         )}

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Movie } from '@/core/model/movie';
 import { argb } from '@/core/ui/colors';
 import { NetworkPicture } from '@/core/ui/network-picture';
-import { pictureAddress } from '@/core/user/picture-address';
+import { pictureAddress, usePictureAddress } from '@/core/user/picture-address';
 import { useNotifier } from '@/core/app/change-notifier';
 import { useUserService } from '@/core/user/user-service';
 
@@ -32,29 +32,55 @@ export function ImageCarousel({ movie }: { movie: Movie }) {
       renderItem={({ item: index }) => {
         const { left, right } = carouselInsets(index, count);
         return (
-          <Pressable
-            accessibilityRole="imagebutton"
-            testID={`carousel-tile-${index}`}
-            style={{ paddingLeft: left, paddingRight: right }}
+          <CarouselTile
+            leftInset={left}
+            rightInset={right}
+            imagePath={movie.smallImages[index] ?? null}
+            index={index}
             onPress={() =>
               showLandscapePage(
                 () => <GalleryViewer images={gallery} initialIndex={index} />,
                 'gallery',
               )
             }
-          >
-            <View style={styles.tile}>
-              <NetworkPicture
-                url={pictureAddress(user, movie.smallImages[index] ?? null)}
-                style={StyleSheet.absoluteFill}
-                placeholder={<View />}
-                failure={<View />}
-              />
-            </View>
-          </Pressable>
+          />
         );
       }}
     />
+  );
+}
+
+/** One picture of the strip, 140 square with rounded corners, on the faint surface while it loads. */
+export function CarouselTile({
+  leftInset,
+  rightInset,
+  imagePath,
+  index,
+  onPress,
+}: {
+  leftInset: number;
+  rightInset: number;
+  imagePath: string | null;
+  index: number;
+  onPress: () => void;
+}) {
+  const address = usePictureAddress(imagePath);
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      testID={`carousel-tile-${index}`}
+      style={{ paddingLeft: leftInset, paddingRight: rightInset }}
+      onPress={onPress}
+    >
+      <View style={styles.tile}>
+        <NetworkPicture
+          url={address}
+          style={StyleSheet.absoluteFill}
+          placeholder={<View />}
+          failure={<View />}
+        />
+      </View>
+    </Pressable>
   );
 }
 

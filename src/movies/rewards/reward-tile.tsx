@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  greyed: { filter: [{ grayscale: 1 }] },
+  greyed: { filter: 'grayscale(1)' },
   dimmed: {
     position: 'absolute',
     top: 0,
