@@ -1,9 +1,14 @@
+import { configureApiClient } from '@/core/api/api-client-context';
 import { reportError } from '@/core/platform/error-reporting';
 import { sharePictureFile } from '@/core/platform/share-file';
 import { localApiForTests, localRegion } from '@/test/local-api';
+import { nodeHttpFetch } from '@/test/node-http-fetch';
 import { realFetch } from '@/test/real-fetch';
 import { sampleMovie } from '@/test/record-fixtures';
 import { shareMovie } from '@/movies/film-page/film-actions';
+
+import { movies } from '../../../local-server/fixtures/movies';
+import { rewards } from '../../../local-server/fixtures/progress';
 
 import { shareRewardImage } from './share-picture';
 
@@ -12,6 +17,9 @@ jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }))
 
 const servers = localApiForTests();
 const picture = (path: string) => localRegion(servers()).cdnBaseUrl + path;
+// Pictures the content host has, from its own catalogue.
+const REWARD_PATH = rewards[0]!.path;
+const FILM = movies[0]!;
 
 async function failNext(endpoint: string, failure: Record<string, unknown>) {
   const control = `http://127.0.0.1:${servers().apiPort}/__control/failures`;
@@ -22,6 +30,8 @@ async function failNext(endpoint: string, failure: Record<string, unknown>) {
     body,
   });
 }
+
+beforeAll(() => configureApiClient({ fetch: nodeHttpFetch() }));
 
 beforeEach(() => {
   jest.mocked(sharePictureFile).mockClear();
@@ -34,10 +44,10 @@ afterEach(async () => {
 });
 
 it('downloads the reward picture and hands its bytes alone to the share sheet', async () => {
-  await expect(shareRewardImage(picture('/rewards/golden-ticket.png'))).resolves.toBe(true);
+  await expect(shareRewardImage(picture(REWARD_PATH))).resolves.toBe(true);
 
   const requests = servers().recorder.requests('GET /rewards/:file');
-  expect(requests.map((request) => request.path)).toEqual(['/rewards/golden-ticket.png']);
+  expect(requests.map((request) => request.path)).toEqual([REWARD_PATH]);
   expect(sharePictureFile).toHaveBeenCalledTimes(1);
   const [bytes, text] = jest.mocked(sharePictureFile).mock.calls[0]!;
   expect(bytes.length).toBeGreaterThan(0);
@@ -46,7 +56,7 @@ it('downloads the reward picture and hands its bytes alone to the share sheet', 
 
 it('shares a film picture with its share text and web link', async () => {
   const movie = sampleMovie('LATENIGHTLIGHTHOUSE');
-  await expect(shareMovie(picture('/movies/m1/share.jpg'), movie, 'en')).resolves.toBe(true);
+  await expect(shareMovie(picture(FILM.shareImagePath!), movie, 'en')).resolves.toBe(true);
   expect(jest.mocked(sharePictureFile).mock.calls[0]![1]).toBe(
     'Watch it with me\nhttps://films.example/LATENIGHTLIGHTHOUSE',
   );
@@ -63,7 +73,7 @@ it.each([
 ])('shares nothing for %s, and reports it instead of throwing', async (_case, failure) => {
   await failNext('GET /rewards/:file', failure);
 
-  await expect(shareRewardImage(picture('/rewards/keeper.png'))).resolves.toBe(false);
+  await expect(shareRewardImage(picture(REWARD_PATH))).resolves.toBe(false);
 
   expect(sharePictureFile).not.toHaveBeenCalled();
   expect(reportError).toHaveBeenCalledTimes(1);
@@ -71,7 +81,7 @@ it.each([
 
 it('reports a failing share sheet', async () => {
   jest.mocked(sharePictureFile).mockRejectedValueOnce(new Error('no share target'));
-  await expect(shareRewardImage(picture('/rewards/keeper.png'))).resolves.toBe(false);
+  await expect(shareRewardImage(picture(REWARD_PATH))).resolves.toBe(false);
   expect(reportError).toHaveBeenCalledWith(new Error('no share target'));
 });
 
@@ -81,9 +91,9 @@ it('shares nothing without a content host', async () => {
 });
 
 it('keeps the picture bytes as the server sent them', async () => {
-  await shareRewardImage(picture('/rewards/golden-ticket.png'));
+  await shareRewardImage(picture(REWARD_PATH));
   const [bytes] = jest.mocked(sharePictureFile).mock.calls[0]!;
-  const answer = await realFetch()(picture('/rewards/golden-ticket.png'), {
+  const answer = await nodeHttpFetch()(picture(REWARD_PATH), {
     method: 'GET',
     headers: {},
   });
