@@ -90,7 +90,7 @@ test('a picture of the strip opens the gallery in landscape; leaving it returns 
   assert.equal(await orientation(), 'portrait-up');
 });
 
-test('"Trailer" opens the player over the whole screen, which waits in portrait for the video', async () => {
+test('"Trailer" opens the player over the whole screen; it turns to landscape once the video plays, and back on leaving', async () => {
   await page.getByRole('button', { name: 'Trailer' }).click();
   const player = page.getByTestId('trailer-player');
   await player.waitFor({ timeout: 10_000 });
@@ -101,7 +101,19 @@ test('"Trailer" opens the player over the whole screen, which waits in portrait 
     await player.evaluate((element) => getComputedStyle(element).backgroundColor),
     'rgb(0, 0, 0)',
   );
-  assert.notEqual(await orientation(), 'landscape-right');
+
+  const close = player.getByRole('button', { name: 'Close' });
+  await close.waitFor({ timeout: 20_000 });
+  assert.equal(await orientation(), 'landscape-right');
+  await player.getByText('Velvet Thunder Clash').waitFor();
+  const trailerRequests = await servers.requests('GET /movies/:film/:file');
+  assert.ok(trailerRequests.some((request) => request.path.endsWith('/trailer.webm')));
+  await page.waitForTimeout(1000);
+  await saveScreenshot(page, 'trailer');
+
+  await close.click();
+  await player.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await orientation(), 'portrait-up');
 });
 
 test('a reward opens its page, whose "Share or Save" saves the downloaded picture', async () => {
