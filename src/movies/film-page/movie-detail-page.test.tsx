@@ -169,12 +169,15 @@ describe('the gallery', () => {
     expect(currentDot()).toBe(3);
   });
 
-  it('stops moving on for good once the user drags', async () => {
+  it.each([
+    ['sideways', { pageX: 60, pageY: 300 }],
+    ['downwards', { pageX: 100, pageY: 380 }],
+  ])('stops moving on for good once the user drags %s', async (_case, to) => {
     await openAt(0);
     const viewer = screen.getByTestId('gallery-viewer');
-    fireEvent(viewer, 'touchStart', { nativeEvent: { pageX: 100 } });
-    fireEvent(viewer, 'touchMove', { nativeEvent: { pageX: 60 } });
-    fireEvent(viewer, 'touchEnd', { nativeEvent: { pageX: 60 } });
+    fireEvent(viewer, 'touchStart', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(viewer, 'touchMove', { nativeEvent: to });
+    fireEvent(viewer, 'touchEnd', { nativeEvent: to });
     await settle(20000);
     expect(currentDot()).toBe(0);
   });
@@ -182,10 +185,27 @@ describe('the gallery', () => {
   it('keeps moving on after a plain tap', async () => {
     await openAt(0);
     const viewer = screen.getByTestId('gallery-viewer');
-    fireEvent(viewer, 'touchStart', { nativeEvent: { pageX: 100 } });
-    fireEvent(viewer, 'touchEnd', { nativeEvent: { pageX: 100 } });
+    fireEvent(viewer, 'touchStart', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(viewer, 'touchMove', { nativeEvent: { pageX: 101, pageY: 301 } });
+    fireEvent(viewer, 'touchEnd', { nativeEvent: { pageX: 101, pageY: 301 } });
     await settle(4500);
     expect(currentDot()).toBe(1);
+  });
+
+  it('hides the dots after 2 s, and a tap brings them back', async () => {
+    await openAt(0);
+    expect(screen.getByTestId('gallery-controls-shown')).toBeTruthy();
+    await settle(1400);
+    expect(screen.getByTestId('gallery-controls-shown')).toBeTruthy();
+    await settle(200);
+    expect(screen.getByTestId('gallery-controls-hidden')).toBeTruthy();
+    const viewer = screen.getByTestId('gallery-viewer');
+    fireEvent(viewer, 'touchStart', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(viewer, 'touchEnd', { nativeEvent: { pageX: 100, pageY: 300 } });
+    await settle(0);
+    expect(screen.getByTestId('gallery-controls-shown')).toBeTruthy();
+    await settle(2000);
+    expect(screen.getByTestId('gallery-controls-hidden')).toBeTruthy();
   });
 
   it.each([

@@ -25,6 +25,8 @@ export const GALLERY_ADVANCE_MS = 5000;
 export const GALLERY_CONTROLS_MS = 2000;
 const FADE_IN_MS = 300;
 const FADE_OUT_MS = 2000;
+/** A finger that moves less than this is still a tap. */
+const TAP_SLOP = 4;
 
 /** Starts loading every picture into the image cache at once, so the pages that follow need no wait. */
 export function precacheGallery(images: readonly string[]): void {
@@ -66,7 +68,7 @@ export function GalleryViewer({
   const [controlsVisible, setControlsVisible] = useState(true);
   const hideTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const advanceTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const touch = useRef<{ x: number; moved: boolean } | null>(null);
+  const touch = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   const fade = useAnimatedValue(1);
 
   const showPage = useCallback((index: number) => {
@@ -123,11 +125,14 @@ export function GalleryViewer({
   }, [width]);
 
   const onTouchStart = (event: GestureResponderEvent) => {
-    touch.current = { x: event.nativeEvent.pageX, moved: false };
+    touch.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, moved: false };
   };
+  // Any drag, sideways or not, stops the automatic advance for good; a tap does not.
   const onTouchMove = (event: GestureResponderEvent) => {
     if (!touch.current) return;
-    if (event.nativeEvent.pageX !== touch.current.x) stopAdvance();
+    const { pageX, pageY } = event.nativeEvent;
+    if (Math.abs(pageX - touch.current.x) + Math.abs(pageY - touch.current.y) < TAP_SLOP) return;
+    stopAdvance();
     touch.current.moved = true;
   };
   const onTouchEnd = () => {
@@ -172,7 +177,11 @@ export function GalleryViewer({
         )}
       />
       <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Animated.View style={[styles.dotsPlace, { opacity: fade }]} pointerEvents="none">
+        <Animated.View
+          style={[styles.dotsPlace, { opacity: fade }]}
+          pointerEvents="none"
+          testID={controlsVisible ? 'gallery-controls-shown' : 'gallery-controls-hidden'}
+        >
           <GalleryDots count={images.length} current={currentIndex} />
         </Animated.View>
         <Animated.View style={[styles.back, { opacity: fade }]}>
