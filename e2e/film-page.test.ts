@@ -85,6 +85,10 @@ test('a picture of the strip opens the gallery in landscape; leaving it returns 
   assert.equal(await dotColour(0), 'rgba(255, 255, 255, 0.53)');
   await page.waitForTimeout(800);
   await saveScreenshot(page, 'gallery');
+  // The controls hide after 2 s; a click on the picture brings them back.
+  await page.getByTestId('gallery-controls-hidden').waitFor({ timeout: 5_000 });
+  await gallery.click({ position: { x: 195, y: 400 } });
+  await page.getByTestId('gallery-controls-shown').waitFor({ timeout: 2_000 });
   await gallery.getByRole('button', { name: 'Close' }).click();
   await gallery.waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await orientation(), 'portrait-up');

@@ -175,9 +175,9 @@ describe('the gallery', () => {
   ])('stops moving on for good once the user drags %s', async (_case, to) => {
     await openAt(0);
     const viewer = screen.getByTestId('gallery-viewer');
-    fireEvent(viewer, 'touchStart', { nativeEvent: { pageX: 100, pageY: 300 } });
-    fireEvent(viewer, 'touchMove', { nativeEvent: to });
-    fireEvent(viewer, 'touchEnd', { nativeEvent: to });
+    fireEvent(viewer, 'pointerDown', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(viewer, 'pointerMove', { nativeEvent: to });
+    fireEvent(viewer, 'pointerUp', { nativeEvent: to });
     await settle(20000);
     expect(currentDot()).toBe(0);
   });
@@ -185,9 +185,9 @@ describe('the gallery', () => {
   it('keeps moving on after a plain tap', async () => {
     await openAt(0);
     const viewer = screen.getByTestId('gallery-viewer');
-    fireEvent(viewer, 'touchStart', { nativeEvent: { pageX: 100, pageY: 300 } });
-    fireEvent(viewer, 'touchMove', { nativeEvent: { pageX: 101, pageY: 301 } });
-    fireEvent(viewer, 'touchEnd', { nativeEvent: { pageX: 101, pageY: 301 } });
+    fireEvent(viewer, 'pointerDown', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(viewer, 'pointerMove', { nativeEvent: { pageX: 101, pageY: 301 } });
+    fireEvent(viewer, 'pointerUp', { nativeEvent: { pageX: 101, pageY: 301 } });
     await settle(4500);
     expect(currentDot()).toBe(1);
   });
@@ -200,8 +200,8 @@ describe('the gallery', () => {
     await settle(200);
     expect(screen.getByTestId('gallery-controls-hidden')).toBeTruthy();
     const viewer = screen.getByTestId('gallery-viewer');
-    fireEvent(viewer, 'touchStart', { nativeEvent: { pageX: 100, pageY: 300 } });
-    fireEvent(viewer, 'touchEnd', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(viewer, 'pointerDown', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(viewer, 'pointerUp', { nativeEvent: { pageX: 100, pageY: 300 } });
     await settle(0);
     expect(screen.getByTestId('gallery-controls-shown')).toBeTruthy();
     await settle(2000);

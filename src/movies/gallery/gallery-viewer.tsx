@@ -7,7 +7,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type GestureResponderEvent,
+  type PointerEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -124,18 +124,19 @@ export function GalleryViewer({
     list.current?.scrollToOffset({ offset: currentRef.current * width, animated: false });
   }, [width]);
 
-  const onTouchStart = (event: GestureResponderEvent) => {
+  const onPointerDown = (event: PointerEvent) => {
     touch.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, moved: false };
   };
-  // Any drag, sideways or not, stops the automatic advance for good; a tap does not.
-  const onTouchMove = (event: GestureResponderEvent) => {
+  // Pointer events, so that a mouse in the browser taps and drags like a finger. Any drag,
+  // sideways or not, stops the automatic advance for good; a tap does not.
+  const onPointerMove = (event: PointerEvent) => {
     if (!touch.current) return;
     const { pageX, pageY } = event.nativeEvent;
     if (Math.abs(pageX - touch.current.x) + Math.abs(pageY - touch.current.y) < TAP_SLOP) return;
     stopAdvance();
     touch.current.moved = true;
   };
-  const onTouchEnd = () => {
+  const onPointerUp = () => {
     const tapped = touch.current !== null && !touch.current.moved;
     touch.current = null;
     if (!tapped || !isShown()) return;
@@ -151,9 +152,9 @@ export function GalleryViewer({
     <View
       style={styles.page}
       testID="gallery-viewer"
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
     >
       <FlatList
         ref={list}
