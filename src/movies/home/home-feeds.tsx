@@ -1,8 +1,8 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStateRegistry } from '@/core/app/state-registry';
 import { tr } from '@/core/app/translations';
-import { palette } from '@/core/ui/colors';
+import { PullToRefreshScrollView } from '@/core/platform/pull-to-refresh';
 import { useUserService } from '@/core/user/user-service';
 import { WatchedList } from '@/movies/progress/watched-list';
 import {
@@ -29,25 +29,15 @@ export function HomeFeed() {
   useTraitStatsState();
   const states = useStateRegistry();
   return (
-    <ScrollView
+    <PullToRefreshScrollView
       style={styles.feed}
       testID="home-feed"
-      refreshControl={
-        <RefreshControl
-          // The loads run on; the sections show them, so the indicator closes at once.
-          refreshing={false}
-          onRefresh={() => refreshHomeFeed(states)}
-          tintColor={palette.white}
-          colors={[palette.white]}
-          progressBackgroundColor={palette.pageGrey}
-          progressViewOffset={40}
-        />
-      }
+      onRefresh={() => refreshHomeFeed(states)}
     >
       <MovieRow title={tr('Watch Next')} />
       <WatchedList />
       <RewardsSection />
-    </ScrollView>
+    </PullToRefreshScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import { argb } from '@/core/ui/colors';
@@ -23,23 +23,23 @@ export function WatchedList() {
   let body;
   if (summaries.length > 0) {
     body = (
-      <FlatList
+      // A handful of films: every page is built at once, and a page that arrives moves no other.
+      <ScrollView
         horizontal
         pagingEnabled
         style={styles.pager}
-        data={summaries}
-        keyExtractor={(summary, index) => summary.movie.key ?? String(index)}
         onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
         onScroll={(event) => setPage(pagerPosition(event.nativeEvent.contentOffset.x, pageWidth))}
         scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
         testID="watched-pager"
-        renderItem={({ item }) => (
-          <View style={{ width: pageWidth }}>
-            <WatchedMovieCard summary={item} />
+      >
+        {summaries.map((summary, index) => (
+          <View key={summary.movie.key ?? index} style={{ width: pageWidth }}>
+            <WatchedMovieCard summary={summary} />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     );
   } else if (isLoading) {
     body = (
