@@ -1,3 +1,4 @@
+import { APP_STATES } from '@/core/app/app-states';
 import { StateRegistry } from '@/core/app/state-registry';
 import { User } from '@/core/model/user';
 import { USER_KEY } from '@/core/store/box-keys';
@@ -242,16 +243,7 @@ describe('buildMovieSummary', () => {
 });
 
 describe('the app states', () => {
-  function registry(): StateRegistry {
-    return new StateRegistry([
-      userServiceState,
-      featuredMovieState,
-      watchedMoviesState,
-      rewardsState,
-      traitStatsState,
-      movieListState,
-    ]);
-  }
+  const registry = () => new StateRegistry(APP_STATES);
 
   it('start their first load when first looked up, and not before', async () => {
     await storeUser();
