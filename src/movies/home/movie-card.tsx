@@ -9,6 +9,7 @@ import { usePictureAddress } from '@/core/user/picture-address';
 import { openMovieDetail } from '@/movies/film-page/open-movie-detail';
 
 export const CARD_WIDTH = 140;
+/** A row's height: its cards are 190 high and keep their 20 of space below inside it. */
 export const CARD_HEIGHT = 210;
 const CARD_BOTTOM_SPACE = 20;
 const RADIUS = 16;
@@ -21,7 +22,7 @@ export interface MovieCardProps {
   /** The picture's path below the content host. */
   imagePath: string | null;
   fullWidth: boolean;
-  /** None is 210. */
+  /** The box's height; none is a row card's, which fits its 210-high row with the space below. */
   height: number | null;
 }
 
@@ -43,7 +44,7 @@ export function MovieCard({
 }: MovieCardProps) {
   const box = [
     styles.box,
-    { height: (height ?? CARD_HEIGHT) - CARD_BOTTOM_SPACE },
+    { height: height ?? CARD_HEIGHT - CARD_BOTTOM_SPACE },
     fullWidth ? styles.fullWidth : styles.fixedWidth,
   ];
   const title = movie?.localizedTitle() ?? '';
