@@ -9,7 +9,9 @@ const SHORT_TEXT = 12;
 const REPLACEMENT = 0xfffd;
 
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
-const decoder = typeof TextDecoder === 'function' ? new TextDecoder() : undefined;
+// A byte-order mark inside a stored text is one of its characters: the decoder must keep it.
+const decoder =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { ignoreBOM: true }) : undefined;
 
 /** Writes `text` into `target` at `offset` (room for 3 bytes per UTF-16 unit); returns the byte count. */
 export function writeUtf8(text: string, target: Uint8Array, offset: number): number {

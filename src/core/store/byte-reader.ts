@@ -25,6 +25,13 @@ export class ByteReader {
     return this.bytes[this.position++]!;
   }
 
+  readUint16(): number {
+    this.require(2);
+    const value = this.view.getUint16(this.position, true);
+    this.position += 2;
+    return value;
+  }
+
   readUint32(): number {
     this.require(4);
     const value = this.view.getUint32(this.position, true);

@@ -49,11 +49,17 @@ export const flag: FieldKind = {
   write: writeFlag,
 };
 
-/** A translation map or other JSON object, written as a map with text keys. */
+/** A translation map or other JSON object, written as a map with text keys; read with text keys. */
 export const map: FieldKind = {
   description: 'a map',
-  accept: (stored) =>
-    typeof stored === 'object' && stored !== null && isPlainObject(stored) ? stored : undefined,
+  accept: (stored) => {
+    if (stored instanceof Map) {
+      return Object.fromEntries([...stored].map(([key, value]) => [String(key), value]));
+    }
+    return typeof stored === 'object' && stored !== null && isPlainObject(stored)
+      ? stored
+      : undefined;
+  },
   write: writeValue,
 };
 

@@ -175,6 +175,37 @@ describe('record adapters', () => {
     expect([movie.episodeCount, movie.endingCount, movie.achievementCount]).toEqual([0, 0, 0]);
   });
 
+  it('reads a Movie whose list fields are missing with none in each', () => {
+    const lists = [12, 17, 18, 19, 20, 32];
+    const pairs = pairsOf(fixtures.sampleMovie()).filter(([index]) => !lists.includes(index));
+    const movie = decode(payload(33, pairs)) as Movie;
+    expect([
+      movie.formats,
+      movie.smallImages,
+      movie.mediumImages,
+      movie.largeImages,
+      movie.platforms,
+      movie.genres,
+    ]).toEqual([null, null, null, null, null, null]);
+    expect(decode(encode(movie))).toStrictEqual(movie);
+    expect(movie.toJson()).toMatchObject({ formats: null, smallImages: null, platforms: null });
+  });
+
+  it('reads a map field whose stored keys are not texts with text keys', () => {
+    const pairs = pairsOf(fixtures.sampleMovie()).map<Pair>(([index, write]) => [
+      index,
+      index === 3
+        ? value(
+            new Map<unknown, unknown>([
+              [1, 'one'],
+              [true, 'yes'],
+            ]),
+          )
+        : write,
+    ]);
+    expect((decode(payload(33, pairs)) as Movie).t_title).toStrictEqual({ 1: 'one', true: 'yes' });
+  });
+
   it('reads the stored image lists of a Movie without deriving them again', () => {
     const movie = new Movie({ ...fixtures.sampleMovie(), smallImages: ['elsewhere/a.webp'] });
     expect((decode(encode(movie)) as Movie).smallImages).toEqual(['elsewhere/a.webp']);
