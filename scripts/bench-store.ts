@@ -13,7 +13,7 @@ require.cache[translations] = {
   id: translations,
   filename: translations,
   loaded: true,
-  exports: { tr: (text: string) => text, currentLocale: () => 'en' },
+  exports: { tr: (text: string) => text, currentLanguageCode: () => 'en' },
 } as NodeJS.Module;
 
 const FRAMES = 10_000;
