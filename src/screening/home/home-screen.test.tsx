@@ -30,8 +30,12 @@ const { cameraReports } =
 const versionCheck = checkAppVersion as jest.MockedFunction<typeof checkAppVersion>;
 const screeningRoute = showScreeningRoute as jest.MockedFunction<typeof showScreeningRoute>;
 
+// Routes close with a transition: with fake timers it ends inside the test's act(), not after it.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   act(closeAllRoutes);
+  jest.useRealTimers();
   versionCheck.mockClear();
   screeningRoute.mockClear();
 });

@@ -11,11 +11,14 @@ type Loading = { state: 'loading' } | { state: 'loaded' } | { state: 'failed'; e
 export function NetworkPicture({
   url,
   headers,
+  requestedSize,
   style,
   accessibilityLabel,
 }: {
   url: string;
   headers?: Record<string, string>;
+  /** The pixel size the picture is asked for, when it is known. */
+  requestedSize?: { width: number; height: number };
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }) {
@@ -26,7 +29,7 @@ export function NetworkPicture({
         <ImageLoadError url={url} error={loading.error} />
       ) : (
         <Image
-          source={{ uri: url, headers }}
+          source={{ uri: url, headers, ...requestedSize }}
           cachePolicy="disk"
           style={StyleSheet.absoluteFill}
           accessibilityLabel={accessibilityLabel}
