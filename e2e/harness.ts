@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { startServersProcess, type ServersProcess } from '../local-server/test-servers';
 
@@ -81,10 +81,15 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page with its own storage. */
-export async function openPhonePage(browser: Browser, url: string): Promise<Page> {
+/** A fresh phone-sized page with its own storage; `onConsole` hears the page's console from its start. */
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+  onConsole?: (message: ConsoleMessage) => void,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  if (onConsole) page.on('console', onConsole);
   await page.goto(url);
   return page;
 }

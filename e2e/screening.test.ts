@@ -56,9 +56,17 @@ after(async () => {
   await web?.close();
 });
 
+// What the page writes to the console as a warning or an error.
+let consoleProblems: string[];
+
 beforeEach(async () => {
   await servers.reset();
-  page = await openPhonePage(browser, web.url);
+  consoleProblems = [];
+  page = await openPhonePage(browser, web.url, (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') {
+      consoleProblems.push(`${message.type()}: ${message.text()}`);
+    }
+  });
   await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
 });
 
@@ -121,6 +129,13 @@ test('the whole road: code entry, the screening, live decisions on time, the end
   );
 
   await eventually('the dimmed screen', async () => (await brightness()) === '0');
+  // As a phone at its lowest brightness: dark, but the page still faintly shows.
+  const dimming = Number(
+    await page
+      .getByTestId('brightness-overlay')
+      .evaluate((layer) => getComputedStyle(layer).opacity),
+  );
+  assert.ok(dimming > 0.5 && dimming < 0.95, `the dimming layer's opacity is ${dimming}`);
 
   const first = page.getByRole('button', { name: 'Open the door' });
   await first.waitFor({ timeout: 10_000 });
@@ -167,6 +182,8 @@ test('the whole road: code entry, the screening, live decisions on time, the end
   assert.match(rating.body, /"rating":\s*4\.0\b/);
   await page.getByRole('button', { name: 'Scan new' }).waitFor({ timeout: 10_000 });
   assert.notEqual(await brightness(), '0', 'leaving the screening hands the brightness back');
+  // Wake lock, orientation lock and the like are features a browser may lack, not failures.
+  assert.deepEqual(consoleProblems, []);
 });
 
 for (const [answer, title] of [
@@ -208,6 +225,61 @@ test('"close" from the host closes the screening screen', async () => {
   await page.getByText('Ready').waitFor({ timeout: 10_000 });
   await page.getByText('Ready').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByRole('button', { name: 'Scan new' }).waitFor();
+});
+
+test('the host\'s "close" while the statistics sheet shows goes home, with no sheet left', async () => {
+  await servers.setScript([
+    { atMs: 300, kind: 'status', playing: true },
+    { atMs: 800, kind: 'marker', label: 'FFEC' },
+    { atMs: 4500, kind: 'close' },
+  ]);
+  await typeCode(fixtures.codes.found.code);
+  await page.getByText('You vs. Audience').waitFor({ timeout: 10_000 });
+  assert.equal((await servers.liveMessages('plotwheel.playback.initial')).length, 1);
+
+  await page.getByRole('button', { name: 'Scan new' }).waitFor({ timeout: 10_000 });
+  await page.getByText('You vs. Audience').waitFor({ state: 'detached', timeout: 5_000 });
+  await eventually(
+    'every route gone',
+    async () => (await page.locator('[data-testid^="route-"]').count()) === 0,
+  );
+  assert.deepEqual(consoleProblems, []);
+});
+
+test("the browser's back button closes the top route and never leaves the app while one is open", async () => {
+  const appUrl = page.url();
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await page.getByRole('button', { name: 'Code Entry' }).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Code Entry' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Scan QR Code' }).waitFor();
+
+  await typeCode(fixtures.codes.found.code);
+  await page.getByText('Ready').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Show Code' }).click();
+  const shareText = page.getByText('Sharing is caring. Help someone else connect to the movie.');
+  await shareText.waitFor();
+  await page.goBack();
+  await shareText.waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('Ready').isVisible(), true, 'the screening stays open');
+
+  await page.goBack();
+  await page.getByText('Ready').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Scan new' }).waitFor();
+  assert.equal(page.url(), appUrl);
+});
+
+test('the code field draws no focus ring around its boxes', async () => {
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await page.getByRole('button', { name: 'Code Entry' }).click();
+  const field = page.getByTestId('code-input-field');
+  await field.waitFor();
+  await page.keyboard.type('K7', { delay: 30 });
+  const outline = await field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    return { focused: document.activeElement === input, style: style.outlineStyle };
+  });
+  assert.deepEqual(outline, { focused: true, style: 'none' });
 });
 
 test('a QR code of a foreign host is not recognized', async () => {
