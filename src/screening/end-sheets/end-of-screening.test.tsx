@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { postRating } from '@/core/api/session-api';
 import { StateRegistry } from '@/core/app/state-registry';
-import { ScreeningStats, TraitComparison } from '@/core/model/screening';
+import { ScreeningStats } from '@/core/model/screening';
 import { reportError } from '@/core/platform/error-reporting';
 import { routeStack } from '@/core/ui/route-stack';
 import { userServiceState } from '@/core/user/user-service';
 import { renderWithAppStates } from '@/test/app-with-states';
-import { sampleUser } from '@/test/record-fixtures';
+import { sampleScreeningStats, sampleUser } from '@/test/record-fixtures';
 
 import { openEndOfScreeningSheet } from './end-of-screening';
 
@@ -18,28 +18,7 @@ jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }))
 
 const rating = postRating as jest.MockedFunction<typeof postRating>;
 
-function statistics(changes: Partial<ScreeningStats> = {}): ScreeningStats {
-  return new ScreeningStats({
-    sessionId: 42,
-    numberOfChoices: 7,
-    numberOfEpisodesSeen: 3,
-    totalMovieEpisodes: 5,
-    numberOfSegmentsSeen: 12,
-    numberOfAchievedAchievements: 2,
-    percentageOfMovieSeen: 0.256,
-    totalPlaytime: 3725,
-    agreementWithAudience: 0.756,
-    traits: [
-      new TraitComparison({ trait: 'Brave', me: 2, others: 6, total: 10 }),
-      new TraitComparison({ trait: 'Empty', me: 0, others: 0, total: 10 }),
-      new TraitComparison({ trait: 'Unseen', me: 1, others: 1, total: 0 }),
-    ],
-    endings: [{ id: 1 }],
-    t_endingTitle: { en: 'The Long Night', de: 'Die lange Nacht' },
-    endingIdentifier: 'night',
-    ...changes,
-  });
-}
+const statistics = sampleScreeningStats;
 
 async function settle() {
   for (let round = 0; round < 4; round++) {

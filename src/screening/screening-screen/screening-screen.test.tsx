@@ -7,14 +7,14 @@ import { Code } from '@/core/model/code';
 import { Country } from '@/core/model/country';
 import { ScreeningExceptionErrorCode } from '@/core/model/enums';
 import { FutureScreeningException, ScreeningException } from '@/core/model/exceptions';
-import { Screening, ScreeningStats } from '@/core/model/screening';
+import { Screening } from '@/core/model/screening';
 import { routeStack } from '@/core/ui/route-stack';
 import { showAppSheet } from '@/core/ui/sheets';
 import { storeLastScreeningCode } from '@/core/store/preferences';
 import { userServiceState, type UserService } from '@/core/user/user-service';
 import { renderWithAppStates } from '@/test/app-with-states';
 import { capturedLogLines } from '@/test/log-lines';
-import { sampleMovie, sampleUser } from '@/test/record-fixtures';
+import { sampleMovie, sampleScreeningStats, sampleUser } from '@/test/record-fixtures';
 
 import { showScreeningRoute } from './screening-route';
 import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening';
@@ -69,24 +69,6 @@ function foundScreening(shortcode: string | null = 'XYZ 789'): Screening {
     movieKey: 'm1',
     code: shortcode,
     sessionId: 0,
-  });
-}
-
-function statistics(): ScreeningStats {
-  return new ScreeningStats({
-    sessionId: 42,
-    numberOfChoices: 7,
-    numberOfEpisodesSeen: 3,
-    totalMovieEpisodes: 5,
-    numberOfSegmentsSeen: 12,
-    numberOfAchievedAchievements: 2,
-    percentageOfMovieSeen: 0.5,
-    totalPlaytime: 3725,
-    agreementWithAudience: 0.75,
-    traits: [],
-    endings: [],
-    t_endingTitle: {},
-    endingIdentifier: null,
   });
 }
 
@@ -325,7 +307,7 @@ describe('closing', () => {
   });
 
   it.each([
-    ['the statistics sheet', statistics(), 'You vs. Audience'],
+    ['the statistics sheet', sampleScreeningStats(), 'You vs. Audience'],
     ['the thank-you sheet', null, 'Thank you for watching'],
   ])('closes %s and the screen when the host closes the screening', async (_, stats, title) => {
     lookup.mockResolvedValue(foundScreening());
