@@ -1,4 +1,8 @@
-import { readUtf8 } from '@/core/utf8';
+import { readUtf8 as readUtf8Text } from '@/core/utf8';
+
+// Transpiled to CommonJS (the scripts, the benchmark), an imported function is looked up through
+// an accessor at every call; the reader calls this one for every text, so it keeps its own.
+const decodeText = readUtf8Text;
 
 export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 
@@ -56,7 +60,7 @@ export class ByteReader {
 
   readUtf8(count: number): string {
     this.require(count);
-    const text = readUtf8(this.bytes, this.position, this.position + count);
+    const text = decodeText(this.bytes, this.position, this.position + count);
     this.position += count;
     return text;
   }

@@ -154,6 +154,9 @@ describe('record adapters', () => {
   it('reads an Ending without index 5 with count 0, and fails an Achievement without index 5', () => {
     const ending = pairsOf(fixtures.sampleEnding()).filter(([index]) => index !== 5);
     expect((decode(payload(39, ending)) as Ending).count).toBe(0);
+    // As many pairs as fields, one of them of an index the table does not know.
+    const unknownInstead: Pair[] = [...ending, [40, value('later field')]];
+    expect((decode(payload(39, unknownInstead)) as Ending).count).toBe(0);
 
     const achievement = pairsOf(fixtures.sampleAchievement()).filter(([index]) => index !== 5);
     expect(() => decode(payload(37, achievement))).toThrow(TypeError);
