@@ -1,0 +1,25 @@
+// Metro with the error-reporting SDK's plugin: debug IDs in bundles and source maps, no web replay.
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+
+// Browser parts of the SDK that the app never starts: session replay and the feedback widget.
+// The browser SDK builds its feedback integrations when loaded, so those two files go too.
+const UNUSED_SDK_MODULES = [
+  /^@sentry-internal\/(replay|replay-canvas|feedback)$/,
+  /@sentry[\\/]browser[\\/].*[\\/]feedback(Sync|Async)(\.js)?$/,
+];
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (resolved.type !== 'sourceFile') return resolved;
+  const unused = UNUSED_SDK_MODULES.some(
+    (pattern) => pattern.test(moduleName) || pattern.test(resolved.filePath.replace(/\.js$/, '')),
+  );
+  return unused ? { type: 'empty' } : resolved;
+};
+
+module.exports = config;
