@@ -3,6 +3,9 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
+// The legal texts ship as Markdown files beside the pictures.
+config.resolver.assetExts.push('md');
+
 // Browser parts of the SDK that the app never starts: session replay and the feedback widget.
 // The browser SDK builds its feedback integrations when loaded, so those two files go too.
 const UNUSED_SDK_MODULES = [
