@@ -3,6 +3,14 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
+// A module runs when its binding is first used rather than when its importer loads, so the screens
+// behind sheets, the reporting SDK and their libraries cost nothing until they are reached.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The legal texts ship as Markdown files beside the pictures.
 config.resolver.assetExts.push('md');
 
