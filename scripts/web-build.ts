@@ -4,6 +4,12 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
+/** The bundler's unused-export removal, as the export scripts in package.json turn it on. */
+export const RELEASE_BUNDLER_OPTIONS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /**
  * Builds the web app as a test build (it takes scans from the browser harness) with the region
  * table of `regionTableFile` built in, into `outputDir` (relative to the project); `settings` are
@@ -30,6 +36,7 @@ export function buildWebApp(
         TMPDIR: cacheRoot,
         PLOTWHEEL_REGION_TABLE: regionTableFile,
         PLOTWHEEL_TEST_HARNESS: '1',
+        ...RELEASE_BUNDLER_OPTIONS,
         ...settings,
       },
     },
