@@ -6,7 +6,8 @@
  * prints both medians and their ratio, then a traced cold start of the app split into bundle
  * download and evaluation, fonts, store, requests and main-thread work.
  * Run with `npm run bench:start`. Ports: PLOTWHEEL_BENCH_START_API_PORT (47140), _LIVE_PORT
- * (47141), _APP_PORT (47142), _BASELINE_PORT (47143); PLOTWHEEL_BENCH_START_LOADS (12) loads each.
+ * (47141), _APP_PORT (47142), _BASELINE_PORT (47143); PLOTWHEEL_BENCH_START_LOADS (12) loads each;
+ * PLOTWHEEL_BENCH_START_REUSE_BUILDS=1 measures the builds of the last run again.
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -362,7 +363,7 @@ async function main(): Promise<void> {
   // Generated for these ports only; .expo/ is not committed.
   const regionTableFile = path.join(WORK, `region-table-${apiPort}.json`);
   writeRegionTable(regionTableFile, apiPort);
-  if (!process.env.BENCH_SKIP) {
+  if (process.env.PLOTWHEEL_BENCH_START_REUSE_BUILDS !== '1') {
     buildWebApp(regionTableFile, APP_BUILD);
     buildBaseline();
   }

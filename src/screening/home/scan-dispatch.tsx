@@ -9,7 +9,6 @@ import type { UserService } from '@/core/user/user-service';
 
 import { PairingSheet } from './pairing-sheet';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
-import { ScreeningScreen } from '@/screening/screening-screen/screening-screen';
 
 export const PAIRING_ROUTE = 'pairing';
 
@@ -26,11 +25,17 @@ export function markScanned(userService: UserService): void {
 
 /** Opens the screening screen for a screening code. */
 export function openScreening(code: Code): void {
-  // The progress reload after a screening and the guest's sign-in offer join these two hooks.
-  showScreeningRoute(
-    () => {},
-    () => <ScreeningScreen code={code} onSaved={() => {}} />,
-  ).catch(reportError);
+  // The screen and its live channel load when the first screening opens (in the browser they are
+  // a bundle of their own). The progress reload after a screening and the guest's sign-in offer
+  // join the two hooks.
+  import('@/screening/screening-screen/screening-screen')
+    .then(({ ScreeningScreen }) =>
+      showScreeningRoute(
+        () => {},
+        () => <ScreeningScreen code={code} onSaved={() => {}} />,
+      ),
+    )
+    .catch(reportError);
 }
 
 /** Offers to pair the account with the app that showed the pairing code; does not wait for it. */
