@@ -14,13 +14,14 @@ config.transformer.getTransformOptions = async (...args) => {
 // The legal texts ship as Markdown files beside the pictures.
 config.resolver.assetExts.push('md');
 
-// Parts of the SDK that the app never starts: session replay and the feedback widgets. The browser
-// SDK builds its feedback integrations when loaded, so those two files go too; the phone SDK's own
-// feedback widget is reached only from its wrapper component, which the app does not use.
+// Parts of the SDK that the app never starts: session replay, the feedback widgets and profiling.
+// The browser SDK builds its feedback integrations when loaded, so those two files go too; the
+// phone SDK's own feedback widget is reached only from its wrapper component, which the app does
+// not use, and its profiling only with a profile sample rate, which the app does not set.
 const UNUSED_SDK_MODULES = [
   /^@sentry-internal\/(replay|replay-canvas|feedback)$/,
   /@sentry[\\/]browser[\\/].*[\\/]feedback(Sync|Async)(\.js)?$/,
-  /@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/]/,
+  /@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](feedback|profiling)[\\/]/,
 ];
 
 const resolveRequest = config.resolver.resolveRequest;
