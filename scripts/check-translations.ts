@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { countryNameKeys } from '../src/accounts/phone-country/phone-country-table';
 import { SUPPORTED_LOCALES } from '../src/core/app/locales';
 
 const root = path.resolve(__dirname, '..');
@@ -31,6 +32,8 @@ function usedKeys(): Map<string, string> {
       if (!keys.has(key)) keys.set(key, path.relative(root, file));
     }
   }
+  // Country names are looked up by their English name, not by a literal.
+  for (const name of countryNameKeys()) if (!keys.has(name)) keys.set(name, 'the country table');
   return keys;
 }
 

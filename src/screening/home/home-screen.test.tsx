@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { checkAppVersion } from '@/core/config/version-check';
 import { readDidScanQRCode } from '@/core/store/preferences';
@@ -13,6 +13,7 @@ import {
   signedInUser,
   testCode,
 } from '@/test/user-service-fixture';
+import { waitUntil } from '@/test/wait-until';
 
 import { HomeScreen } from './home-screen';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
@@ -27,6 +28,22 @@ jest.mock('@/screening/screening-screen/screening-screen', () =>
   jest.requireActual('@/test/fake-screening-screen'),
 );
 
+// The feeds have tests of their own; here they only say which one is shown.
+jest.mock('@/movies/home/home-feeds', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HomeFeed: () => <Text>signed-in feed</Text>,
+    GuestHomeFeed: () => <Text>guest feed</Text>,
+  };
+});
+jest.mock('@/movies/states', () => ({
+  ...jest.requireActual('@/movies/states'),
+  reloadUserProgress: jest.fn(),
+}));
+
+const reload = jest.mocked(
+  jest.requireMock<typeof import('@/movies/states')>('@/movies/states').reloadUserProgress,
+);
 const { cameraReports } =
   jest.requireMock<typeof import('@/core/platform/__mocks__/camera')>('@/core/platform/camera');
 const versionCheck = checkAppVersion as jest.MockedFunction<typeof checkAppVersion>;
@@ -36,6 +53,7 @@ afterEach(() => {
   act(closeAllRoutes);
   versionCheck.mockClear();
   screeningRoute.mockClear();
+  reload.mockClear();
 });
 
 async function renderHome(prepare: (service: UserService) => void = () => {}) {
@@ -162,6 +180,78 @@ describe('HomeScreen', () => {
       fireEvent.press(name === 'About' ? button(name) : screen.getByLabelText(name));
       expect(routeStack.find('app-info')?.options.barrierColor).toBe('rgba(0, 0, 0, 0.749)');
       expect(await screen.findByText('Rate App')).toBeTruthy();
+    },
+  );
+
+  it('opens the sign-in sheet from the account button of a guest', async () => {
+    await renderHome((service) => (service.user = guestUser()));
+    fireEvent.press(button('Account'));
+    expect(routeStack.find('sign-in')?.options.barrierColor).toBe('rgba(0, 0, 0, 0.749)');
+    // The test region signs in by e-mail only.
+    expect(await screen.findByText('Enter email address')).toBeTruthy();
+  });
+
+  describe('after "Save Progress"', () => {
+    async function saveProgress(user = guestUser()) {
+      const rendered = await renderHome((service) => {
+        service.user = user;
+        service.lastCode = testCode('screening', 'LAST01');
+      });
+      fireEvent.press(button('Return'));
+      const [, builder] = screeningRoute.mock.calls[0]!;
+      const screening = renderWithUserService(<>{builder()}</>);
+      fireEvent.press(within(screening.root).getByRole('button', { name: 'Save Progress' }));
+      screening.unmount();
+      return rendered;
+    }
+    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+    it('offers a guest the sign-in sheet 300 ms later', async () => {
+      const saved = Date.now();
+      await saveProgress();
+      expect(routeStack.find('sign-in')).toBeUndefined();
+      await act(() => waitUntil(() => expect(routeStack.find('sign-in')).toBeDefined()));
+      expect(Date.now() - saved).toBeGreaterThanOrEqual(300);
+    });
+
+    it.each([
+      ['a signed-in user', signedInUser(), false],
+      ['a guest whose home screen has gone', guestUser(), true],
+    ])('offers %s nothing', async (_who, user, leaveHome) => {
+      const home = await saveProgress(user);
+      if (leaveHome) home.unmount();
+      await pause(400);
+      expect(routeStack.find('sign-in')).toBeUndefined();
+    });
+  });
+
+  it('shows the guest feed to a user without e-mail and phone, and the full feed once signed in', async () => {
+    const { userService } = await renderHome((service) => (service.user = guestUser()));
+    expect(screen.getByText('guest feed')).toBeTruthy();
+    // A sign-in stores the new user, then the service notifies.
+    userService.user = signedInUser();
+    act(() => userService.setAppLink(null));
+    expect(screen.getByText('signed-in feed')).toBeTruthy();
+    expect(screen.queryByText('guest feed')).toBeNull();
+  });
+
+  it.each([
+    ['signed-in user', signedInUser, 2],
+    ['guest', guestUser, 1],
+  ])(
+    'reloads the progress when the screening closes, and a %s once more after "Save Progress"',
+    async (_, user, reloads) => {
+      await renderHome((service) => {
+        service.user = user();
+        service.lastCode = testCode('screening', 'LAST01');
+      });
+      fireEvent.press(button('Return'));
+      const [onClosed, builder] = screeningRoute.mock.calls[0]!;
+      const { props } = builder() as { props: { onSaved: () => void } };
+      props.onSaved();
+      onClosed();
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(reload.mock.calls[0]![0].isShown()).toBe(true);
     },
   );
 

@@ -1,16 +1,21 @@
+import { showSignInSheet } from '@/accounts/sign-in/sign-in-sheet';
 import { tr } from '@/core/app/translations';
+import type { ViewContext } from '@/core/app/view-context';
 import { reportError } from '@/core/platform/error-reporting';
 import type { Code } from '@/core/model/code';
 import type { User } from '@/core/model/user';
 import { markQRCodeScanned } from '@/core/store/preferences';
 import { showAlertDialog } from '@/core/ui/alert-dialog';
 import { showAppSheetForResult } from '@/core/ui/sheets';
-import type { UserService } from '@/core/user/user-service';
+import { userServiceState, type UserService } from '@/core/user/user-service';
+import { reloadUserProgress } from '@/movies/states';
 
 import { PairingSheet } from './pairing-sheet';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
 
 export const PAIRING_ROUTE = 'pairing';
+/** A guest who saved the screening's progress is offered the sign-in this long after. */
+export const SIGN_IN_OFFER_DELAY_MS = 300;
 
 /** A guest has neither e-mail nor phone; everyone else has signed in. */
 export function isGuest(user: User | null): boolean {
@@ -23,16 +28,34 @@ export function markScanned(userService: UserService): void {
   userService.markDidScanQRCode();
 }
 
-/** Opens the screening screen for a screening code. */
-export function openScreening(code: Code): void {
+/** The sign-in sheet for a guest; a finished sign-in reloads the progress lists. */
+export function offerSignIn(context: ViewContext): void {
+  showSignInSheet(() => reloadUserProgress(context)).catch(reportError);
+}
+
+/**
+ * After "Save Progress" a guest gets the sign-in sheet a moment later, while home is shown; a
+ * signed-in user's progress lists reload once more.
+ */
+function afterSaved(context: ViewContext): void {
+  if (!isGuest(context.states.get(userServiceState).user)) {
+    reloadUserProgress(context);
+    return;
+  }
+  setTimeout(() => {
+    if (context.isShown()) offerSignIn(context);
+  }, SIGN_IN_OFFER_DELAY_MS);
+}
+
+/** Opens the screening screen for a screening code; however its route closes, progress reloads. */
+export function openScreening(context: ViewContext, code: Code): void {
   // The screen and its live channel load when the first screening opens (in the browser they are
-  // a bundle of their own). The progress reload after a screening and the guest's sign-in offer
-  // join the two hooks.
+  // a bundle of their own).
   import('@/screening/screening-screen/screening-screen')
     .then(({ ScreeningScreen }) =>
       showScreeningRoute(
-        () => {},
-        () => <ScreeningScreen code={code} onSaved={() => {}} />,
+        () => reloadUserProgress(context),
+        () => <ScreeningScreen code={code} onSaved={() => afterSaved(context)} />,
       ),
     )
     .catch(reportError);
@@ -50,7 +73,8 @@ function showOkDialog(title: string, message: string, okLabel: string): Promise<
 }
 
 /** What a scanned or typed code leads to, once the scanner has closed. */
-export function dispatchScannedCode(code: Code | null, userService: UserService): void {
+export function dispatchScannedCode(context: ViewContext, code: Code | null): void {
+  const userService = context.states.get(userServiceState);
   if (code === null) {
     showOkDialog(
       tr('QR Code not recognized'),
@@ -62,7 +86,7 @@ export function dispatchScannedCode(code: Code | null, userService: UserService)
     return;
   }
   if (code.type === 'screening') {
-    openScreening(code);
+    openScreening(context, code);
     return;
   }
   if (code.type !== 'pairing') return;
