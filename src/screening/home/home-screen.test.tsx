@@ -198,6 +198,7 @@ describe('HomeScreen', () => {
         service.lastCode = testCode('screening', 'LAST01');
       });
       fireEvent.press(button('Return'));
+      await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
       const [, builder] = screeningRoute.mock.calls[0]!;
       const screening = renderWithUserService(<>{builder()}</>);
       fireEvent.press(within(screening.root).getByRole('button', { name: 'Save Progress' }));
@@ -246,6 +247,7 @@ describe('HomeScreen', () => {
         service.lastCode = testCode('screening', 'LAST01');
       });
       fireEvent.press(button('Return'));
+      await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
       const [onClosed, builder] = screeningRoute.mock.calls[0]!;
       const { props } = builder() as { props: { onSaved: () => void } };
       props.onSaved();
