@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { serveWebBuild } from '../e2e/harness';
 import { checkPortsFree } from './free-ports';
+import { portSetting } from './port-setting';
 import { buildWebApp } from './web-build';
 import { startLocalServers } from '../local-server';
 import { fixtureCodes } from '../local-server/fixtures/codes';
@@ -15,13 +16,6 @@ import { writeRegionTable } from '../local-server/region-table';
 import { screeningQrText } from '../local-server/scanned-codes';
 
 const ROOT = path.resolve(__dirname, '..');
-
-function portSetting(name: string, fallback: number): number {
-  const text = process.env[name] ?? String(fallback);
-  const port = Number(text);
-  if (!/^\d+$/.test(text) || port < 1 || port > 65535) throw new Error(`${name} must be a port`);
-  return port;
-}
 
 async function main(): Promise<void> {
   const apiPort = portSetting('PLOTWHEEL_DEMO_API_PORT', 47100);

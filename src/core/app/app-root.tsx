@@ -55,13 +55,15 @@ function Screens() {
 /** Provides the shared states and the theme to every screen and picks the first screen. */
 export function AppRoot() {
   const [registry] = useState(() => new StateRegistry(APP_STATES));
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  // The first screen does not wait for the faces: each one swaps in as it loads, and the root
+  // builds again then.
+  useFonts(FONT_FILES);
   const theme = buildAppTheme(currentLocale());
   return (
     <SafeAreaProvider style={styles.root}>
       <StateRegistryContext.Provider value={registry}>
         <ThemeContext.Provider value={theme}>
-          {fontsLoaded || fontError ? <Screens /> : null}
+          <Screens />
           <SystemBarBackdrop />
         </ThemeContext.Provider>
       </StateRegistryContext.Provider>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
+
+import { preferredLocaleTags } from '@/core/platform/locale-tags';
 
 import en from '../../../assets/translations/en.json';
 import {
@@ -39,8 +40,8 @@ const translationFiles: Record<SupportedLocale, () => Resources> = {
 };
 
 function deviceLocale(): SupportedLocale {
-  for (const locale of getLocales()) {
-    const match = matchSupportedLocale(locale.languageTag);
+  for (const tag of preferredLocaleTags()) {
+    const match = matchSupportedLocale(tag);
     if (match) return match;
   }
   return FALLBACK_LOCALE;

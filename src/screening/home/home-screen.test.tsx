@@ -126,7 +126,8 @@ describe('HomeScreen', () => {
   it('"Return" opens the screening for the last code without scanning', async () => {
     await renderHome((service) => (service.lastCode = testCode('screening', 'LAST01')));
     fireEvent.press(button('Return'));
-    expect(screeningRoute).toHaveBeenCalledTimes(1);
+    // The screening screen's module loads first.
+    await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
     const [, builder] = screeningRoute.mock.calls[0]!;
     renderWithUserService(<>{builder()}</>);
     expect(screen.getByText('screening LAST01')).toBeTruthy();
@@ -171,7 +172,8 @@ describe('HomeScreen', () => {
     fireEvent.press(button('Scan QR Code'));
     await screen.findByTestId('camera-picture');
     act(() => cameraReports('https://play.plotwheel.test/QR5678'));
-    expect(screeningRoute).toHaveBeenCalledTimes(1);
+    // The screening screen's module loads first.
+    await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
   });
 
   it.each([['About'], ['Plotwheel Logo']])(
@@ -199,6 +201,7 @@ describe('HomeScreen', () => {
         service.lastCode = testCode('screening', 'LAST01');
       });
       fireEvent.press(button('Return'));
+      await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
       const [, builder] = screeningRoute.mock.calls[0]!;
       const screening = renderWithUserService(<>{builder()}</>);
       fireEvent.press(within(screening.root).getByRole('button', { name: 'Save Progress' }));
@@ -247,6 +250,7 @@ describe('HomeScreen', () => {
         service.lastCode = testCode('screening', 'LAST01');
       });
       fireEvent.press(button('Return'));
+      await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
       const [onClosed, builder] = screeningRoute.mock.calls[0]!;
       const { props } = builder() as { props: { onSaved: () => void } };
       props.onSaved();

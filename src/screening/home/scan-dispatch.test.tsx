@@ -61,7 +61,8 @@ describe('dispatchScannedCode', () => {
   it('opens the screening screen for a screening code', async () => {
     const context = renderHome();
     act(() => dispatchScannedCode(context, testCode('screening', 'XY34ZW')));
-    expect(screeningRoute).toHaveBeenCalledTimes(1);
+    // The screening screen's module loads first.
+    await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
     const [, builder] = screeningRoute.mock.calls[0]!;
     renderWithUserService(<>{builder()}</>);
     expect(screen.getByText('screening XY34ZW')).toBeTruthy();
