@@ -69,7 +69,7 @@ export function FranchiseFilmPage({ movie }: { movie: Movie }) {
           : (actionRowTop) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={tr('My Division')}
+                accessibilityLabel={tr(division.teamName)}
                 onPress={choose}
                 testID="film-division-logo"
                 style={[styles.logo, { top: actionRowTop - LOGO_REACH_ABOVE }]}
