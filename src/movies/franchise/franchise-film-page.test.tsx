@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type ImageStyle } from 'react-native';
+import { Image, StyleSheet, type ImageStyle } from 'react-native';
 
 import { FRANCHISE_MOVIE_KEY, Movie, PlatformLink } from '@/core/model/movie';
 import { argb } from '@/core/ui/colors';
@@ -15,11 +15,7 @@ import { DIVISION_CHOOSER_ROUTE } from './division-chooser';
 import { FranchiseFilmPage } from './franchise-film-page';
 
 jest.mock('@/core/platform/secure-store');
-// The pictures' shimmer runs for ever on the real clock that the server's answers need.
-jest.mock('@/core/ui/image-placeholder', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ImagePlaceholder: () => <View /> };
-});
+jest.mock('@/core/ui/image-placeholder', () => jest.requireActual('@/test/still-placeholder'));
 
 const servers = localApiForTests();
 
@@ -55,7 +51,7 @@ async function showPage(division: string | null, movie = franchiseFilm()) {
 
 const logo = () => screen.queryByTestId('film-division-logo');
 const logoLook = () => {
-  const picture = logo()!.findByType(require('react-native').Image);
+  const picture = logo()!.findByType(Image);
   return {
     picture: (picture.props.source as { testUri: string }).testUri.split('/').pop(),
     tint: (StyleSheet.flatten(picture.props.style) as ImageStyle).tintColor,

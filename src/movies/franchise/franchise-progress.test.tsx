@@ -15,11 +15,7 @@ import { DIVISION_CHOOSER_ROUTE } from './division-chooser';
 import { FranchiseWatchedMovieCard } from './franchise-watched-movie-card';
 
 jest.mock('@/core/platform/secure-store');
-// The pictures' shimmer runs for ever on the real clock that the server's answers need.
-jest.mock('@/core/ui/image-placeholder', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ImagePlaceholder: () => <View /> };
-});
+jest.mock('@/core/ui/image-placeholder', () => jest.requireActual('@/test/still-placeholder'));
 
 const servers = localApiForTests();
 
@@ -100,17 +96,11 @@ describe('the watched card', () => {
   });
 
   it.each([
-    [
-      'the franchise film counts champions',
-      <FranchiseWatchedMovieCard summary={summary} />,
-      'Champions',
-      'Endings',
-    ],
-    ['another film counts endings', <WatchedMovieCard summary={summary} />, 'Endings', 'Champions'],
-  ])('of %s with the same numbers', async (_case, view, label, absent) => {
-    renderWithUserService(view);
-    await screen.findByText(label);
-    expect(screen.getByText(label)).toBeTruthy();
+    ['the franchise film counts champions', FranchiseWatchedMovieCard, 'Champions', 'Endings'],
+    ['another film counts endings', WatchedMovieCard, 'Endings', 'Champions'],
+  ])('of %s with the same numbers', async (_case, Card, label, absent) => {
+    renderWithUserService(<Card summary={summary} />);
+    expect(await screen.findByText(label)).toBeTruthy();
     expect(screen.queryByText(absent)).toBeNull();
     for (const text of ['2/8', '1/3', '14', 'Achievements', 'Decisions', 'Playtime'])
       expect(screen.getByText(text)).toBeTruthy();
