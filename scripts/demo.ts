@@ -6,6 +6,7 @@
 import path from 'node:path';
 
 import { serveWebBuild } from '../e2e/harness';
+import { checkPortsFree } from './free-ports';
 import { buildWebApp } from './web-build';
 import { startLocalServers } from '../local-server';
 import { fixtureCodes } from '../local-server/fixtures/codes';
@@ -26,6 +27,12 @@ async function main(): Promise<void> {
   const apiPort = portSetting('PLOTWHEEL_DEMO_API_PORT', 47100);
   const livePort = portSetting('PLOTWHEEL_DEMO_LIVE_PORT', 47101);
   const webPort = portSetting('PLOTWHEEL_DEMO_WEB_PORT', 47180);
+  // Before the build, which takes minutes, rather than after it.
+  await checkPortsFree([
+    { variable: 'PLOTWHEEL_DEMO_API_PORT', port: apiPort },
+    { variable: 'PLOTWHEEL_DEMO_LIVE_PORT', port: livePort },
+    { variable: 'PLOTWHEEL_DEMO_WEB_PORT', port: webPort },
+  ]);
   // Generated for these ports only; .expo/ is not committed.
   const regionTableFile = path.join(ROOT, '.expo', 'demo', `region-table-${apiPort}.json`);
   writeRegionTable(regionTableFile, apiPort);

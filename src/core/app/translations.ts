@@ -4,6 +4,7 @@ import { createInstance } from 'i18next';
 
 import en from '../../../assets/translations/en.json';
 import {
+  canonicalLanguageCode,
   FALLBACK_LOCALE,
   matchSupportedLocale,
   SUPPORTED_LOCALES,
@@ -63,6 +64,8 @@ export async function initTranslations(): Promise<SupportedLocale> {
     keySeparator: false,
     nsSeparator: false,
     returnNull: false,
+    // No banner of the library in the app's console.
+    showSupportNotice: false,
     interpolation: { prefix: '{', suffix: '}', escapeValue: false },
   });
   return locale;
@@ -70,6 +73,11 @@ export async function initTranslations(): Promise<SupportedLocale> {
 
 export function currentLocale(): SupportedLocale {
   return savedLocale(i18n.language ?? null) ?? FALLBACK_LOCALE;
+}
+
+/** The language code of the active locale, as server texts are keyed: "zh" for both Chinese locales. */
+export function currentLanguageCode(): string {
+  return canonicalLanguageCode(currentLocale());
 }
 
 export type TranslationArgs = Record<string, string | number> | (string | number)[];

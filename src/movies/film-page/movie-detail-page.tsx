@@ -186,7 +186,7 @@ export function FilmPageLayout({
         <View style={{ height: width / CONTENT_START_ASPECT }} />
         {actionRow}
         <View style={styles.facts}>
-          {Array.from({ length: movie.formats.length + 1 }, (_, index) => (
+          {Array.from({ length: (movie.formats?.length ?? 0) + 1 }, (_, index) => (
             <InfoChip key={index} movie={movie} index={index} />
           ))}
           {playTime === null ? null : (

@@ -13,7 +13,6 @@ import {
   signedInUser,
   testCode,
 } from '@/test/user-service-fixture';
-import { waitUntil } from '@/test/wait-until';
 
 import { HomeScreen } from './home-screen';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
@@ -49,8 +48,12 @@ const { cameraReports } =
 const versionCheck = checkAppVersion as jest.MockedFunction<typeof checkAppVersion>;
 const screeningRoute = showScreeningRoute as jest.MockedFunction<typeof showScreeningRoute>;
 
+// Routes close with a transition: with fake timers it ends inside the test's act(), not after it.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   act(closeAllRoutes);
+  jest.useRealTimers();
   versionCheck.mockClear();
   screeningRoute.mockClear();
   reload.mockClear();
@@ -202,14 +205,14 @@ describe('HomeScreen', () => {
       screening.unmount();
       return rendered;
     }
-    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
     it('offers a guest the sign-in sheet 300 ms later', async () => {
-      const saved = Date.now();
       await saveProgress();
+      await pause(299);
       expect(routeStack.find('sign-in')).toBeUndefined();
-      await act(() => waitUntil(() => expect(routeStack.find('sign-in')).toBeDefined()));
-      expect(Date.now() - saved).toBeGreaterThanOrEqual(300);
+      await pause(1);
+      expect(routeStack.find('sign-in')).toBeDefined();
     });
 
     it.each([

@@ -30,8 +30,12 @@ jest.mock('@/core/app/translations', () => ({ tr: (text: string) => `«${text}»
 const pair = pairWithCode as jest.MockedFunction<typeof pairWithCode>;
 const screeningRoute = showScreeningRoute as jest.MockedFunction<typeof showScreeningRoute>;
 
+// Routes close with a transition: with fake timers it ends inside the test's act(), not after it.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   act(closeAllRoutes);
+  jest.useRealTimers();
   pair.mockReset();
   screeningRoute.mockClear();
 });
