@@ -32,6 +32,7 @@ jest.mock('@/core/platform/app-links', () => ({
 }));
 // The film page has tests of its own; here it only has to open.
 jest.mock('@/movies/film-page/movie-detail-page', () => ({ MovieDetailPage: () => null }));
+jest.mock('@/movies/franchise/franchise-film-page', () => ({ FranchiseFilmPage: () => null }));
 jest.mock('@/movies/progress/movie-progress-page', () => ({ MovieProgressPage: () => null }));
 // The pulse of the placeholders would animate between the steps of a test, outside act.
 jest.mock('@/core/ui/image-placeholder', () => {
@@ -173,9 +174,10 @@ describe('HomeFeed', () => {
     ending(async () => {
       await renderFeed('signed-in');
       await settle(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
+      // The first is the franchise film, whose endings are its champions.
       const [first] = screen.getAllByTestId('watched-movie-card');
       for (const [label, value] of [
-        ['Endings', '1/8'],
+        ['Champions', '1/8'],
         ['Achievements', '1/3'],
         ['Decisions', '27'],
         ['Playtime', '1h32'],
