@@ -35,6 +35,15 @@ jest.mock('@/screening/screening-screen/screening-screen', () =>
   jest.requireActual('@/test/fake-screening-screen'),
 );
 
+// The feeds have tests of their own, and their loads are no concern of the links.
+jest.mock('@/movies/home/home-feeds', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HomeFeed: () => <Text>signed-in feed</Text>,
+    GuestHomeFeed: () => <Text>guest feed</Text>,
+  };
+});
+
 const screeningRoute = jest.mocked(showScreeningRoute);
 const pair = jest.mocked(pairWithCode);
 const launch = jest.mocked(launchExternalUrl);
@@ -111,6 +120,19 @@ describe('app links on the home screen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screeningRoute).not.toHaveBeenCalled();
     expect(routeStack.routes).toHaveLength(0);
+  });
+
+  it.each([
+    ['credential', 'plotwheel-mobile://user/apple-signin?state=S1&identityToken=jwt&email=a%40b.c'],
+    ['failure', 'plotwheel-mobile://user/apple-signin?state=S1&error=user_cancelled_authorize'],
+  ])('leaves Apple’s %s answer for the sign-in flow that waits for it', async (_what, link) => {
+    const service = await renderHome();
+    receive(service, link);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(service.appLink).toBe(link);
+    expect(routeStack.routes).toHaveLength(0);
+    receive(service, 'plotwheel-mobile://connect/screening/K7M2QX');
+    await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
   });
 
   it('a link that is no URI stays pending until a later link replaces it', async () => {

@@ -1,5 +1,6 @@
 import { debugPrint } from '@/core/log';
 import type { User } from '@/core/model/user';
+import { readAppleAnswer } from '@/core/platform/apple-web-sign-in-contract';
 import { reportError } from '@/core/platform/error-reporting';
 import { launchExternalUrl } from '@/core/platform/url-launcher';
 import type { Uri } from '@/core/uri';
@@ -33,12 +34,13 @@ export async function openSuccessAddress(successUri: Uri): Promise<void> {
 
 /**
  * The home screen's part of a pending app link: a screening link opens the screening, a pairing
- * link the pairing sheet. Every link is taken, also one that asks for nothing here.
+ * link the pairing sheet. Every link is taken, also one that asks for nothing here, except Apple's
+ * sign-in answer, which stays for the sign-in flow that waits for it.
  */
 export async function handleAppLink(context: ViewContext): Promise<void> {
   const service = context.states.get(userServiceState);
   const link = service.appLink;
-  if (link === null) return;
+  if (link === null || readAppleAnswer(link) !== null) return;
   const region = service.user?.region ?? null;
   const result = await parseAppLink(
     link,
