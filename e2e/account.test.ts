@@ -9,6 +9,7 @@ import {
   PHONE_VIEWPORT,
   eventually,
   launchBrowser,
+  leaveOnboarding,
   openPhonePage,
   saveScreenshot,
   serveE2eBuild,
@@ -35,6 +36,7 @@ after(async () => {
 test('the account screen changes the name and the country, and signs out', async () => {
   const fixtures = await servers.fixtures();
   const page = await openPhonePage(browser, web.url);
+  await leaveOnboarding(page);
   await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
   await signInByEmail(page, 'noor.haddad@example.com', fixtures.verificationCode);
   const [confirm] = await servers.requests('POST /api/users/confirm');

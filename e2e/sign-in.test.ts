@@ -8,6 +8,7 @@ import type { ServersProcess } from '../local-server/test-servers';
 import {
   eventually,
   launchBrowser,
+  leaveOnboarding,
   openPhonePage,
   saveScreenshot,
   scanWithHarness,
@@ -35,6 +36,7 @@ after(async () => {
 test('a guest signs in by e-mail code, and the home then treats the user as signed in', async () => {
   const fixtures = await servers.fixtures();
   page = await openPhonePage(browser, web.url);
+  await leaveOnboarding(page);
   await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
 
   await page.getByRole('button', { name: 'Account' }).click();
