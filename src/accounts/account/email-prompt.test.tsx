@@ -19,6 +19,8 @@ import { EMAIL_PROMPT_ROUTE } from './email-prompt';
 
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/platform/app-links');
+// The feeds have tests of their own, and their loads would redraw outside act here.
+jest.mock('@/movies/home/home-feeds', () => jest.requireActual('@/test/fake-home-feeds'));
 
 const servers = localApiForTests();
 accountFlowsForTests(servers);

@@ -36,13 +36,7 @@ jest.mock('@/screening/screening-screen/screening-screen', () =>
 );
 
 // The feeds have tests of their own, and their loads are no concern of the links.
-jest.mock('@/movies/home/home-feeds', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    HomeFeed: () => <Text>signed-in feed</Text>,
-    GuestHomeFeed: () => <Text>guest feed</Text>,
-  };
-});
+jest.mock('@/movies/home/home-feeds', () => jest.requireActual('@/test/fake-home-feeds'));
 
 const screeningRoute = jest.mocked(showScreeningRoute);
 const pair = jest.mocked(pairWithCode);
