@@ -17,7 +17,7 @@ import {
 import { HomeScreen } from '@/screening/home/home-screen';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
 
-import { consumeConfirmLink } from './handle-app-link';
+import { consumeConfirmLink } from './consume-confirm-link';
 
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/platform/camera');

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { consumeConfirmLink } from '@/accounts/app-links/handle-app-link';
+import { consumeConfirmLink } from '@/accounts/app-links/consume-confirm-link';
 import { InitCallback } from '@/core/app/init-callback';
 import { tr } from '@/core/app/translations';
 import type { SignInMethod } from '@/core/model/enums';
