@@ -265,6 +265,18 @@ describe('GuestHomeFeed', () => {
     }),
   );
 
+  it(
+    'opens the sign-in sheet over black at alpha 150 when the teaser is tapped',
+    ending(async () => {
+      await renderFeed('guest', { email: null, phone: null });
+      const collected = rewards.filter((reward) => reward.isCollected).length;
+      await settle(() => expect(screen.getByText(`You got ${collected} rewards!`)).toBeTruthy());
+      fireEvent.press(screen.getByText('Sign up now to claim them!'));
+      expect(routeStack.find('sign-in')?.options.barrierColor).toBe('rgba(0, 0, 0, 0.588)');
+      expect(await screen.findByText('Enter email address')).toBeTruthy();
+    }),
+  );
+
   it.each([
     ['no collected reward', [], null],
     ['one collected reward', [{ id: 1, isCollected: true }], 'You got 1 reward!'],
@@ -288,7 +300,8 @@ describe('GuestHomeFeed', () => {
       await loaded();
       expect(cards()).toHaveLength(catalogue.length);
       expect(screen.getAllByTestId('movie-card-placeholder')).toHaveLength(1);
-      expect(screen.getAllByRole('button')).toHaveLength(catalogue.length);
+      // The row's cards and the rewards teaser; the placeholder is none.
+      expect(screen.getAllByRole('button')).toHaveLength(catalogue.length + 1);
     }),
   );
 });
