@@ -43,6 +43,8 @@ test('the franchise film page picks a division, saves it and shows its logo', as
   await logo.waitFor({ timeout: 10_000 });
   assert.equal(await myDivision.count(), 0);
   await saveScreenshot(page, 'franchise-film-page-division');
+  // The chooser's sheet is gone before the logo is tapped, or the tap would land on its way out.
+  await velvet.waitFor({ state: 'detached', timeout: 10_000 });
   await logo.click();
   await page.getByTestId('division-tile-cindral').waitFor({ timeout: 10_000 });
   // The user's division stands highlighted in its colour.

@@ -99,7 +99,7 @@ test('a franchise screening wears the division looks and ends with the champion 
   );
   await saveScreenshot(page, 'franchise-results');
 
-  await page.getByRole('button', { name: '5' }).click();
+  await page.getByRole('button', { name: '5', exact: true }).click();
   await page.getByRole('button', { name: 'Save Progress' }).click();
   const rating = await eventually(
     'the rating',

@@ -138,7 +138,7 @@ test('the whole road: code entry, the screening, live decisions on time, the end
   assert.equal((await e2e.servers.requests('GET /api/sessions/:sessionId/statistics')).length, 1);
   assert.equal((await e2e.servers.requests('POST /api/sessions/:sessionId/finish')).length, 1);
 
-  await page.getByRole('button', { name: '4' }).click();
+  await page.getByRole('button', { name: '4', exact: true }).click();
   await page.getByRole('button', { name: 'Save Progress' }).click();
   const rating = await eventually(
     'the rating',
