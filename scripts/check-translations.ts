@@ -1,40 +1,22 @@
 /**
- * Checks that every text the code looks up with tr('…') is in assets/translations/en.json and that
- * each of the 15 translation files is a flat map of texts. `--write` adds missing English keys.
+ * Checks the 15 translation files: every text the code looks up is in en.json and every entry of
+ * en.json is used; every other file translates every entry, keeps its placeholders and has the
+ * plural forms of its language. `--write` adds the looked-up texts that en.json lacks.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SUPPORTED_LOCALES } from '../src/core/app/locales';
 
+import { auditTranslations, type Table } from './translation-audit';
+import { codeKeys } from './translation-sources';
+
 const root = path.resolve(__dirname, '..');
 const translations = path.join(root, 'assets', 'translations');
+const documents = path.join(root, 'assets', 'data');
 const write = process.argv.includes('--write');
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return sourceFiles(file);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [file] : [];
-  });
-}
-
-// tr('text'), tr("text") or trPlural('text', n), with the usual escapes; the first argument is the key.
-const LOOKUP = /\btr(?:Plural)?\(\s*(['"])((?:\\.|(?!\1).)*)\1/g;
-
-function usedKeys(): Map<string, string> {
-  const keys = new Map<string, string>();
-  for (const file of sourceFiles(path.join(root, 'src'))) {
-    const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(LOOKUP)) {
-      const key = JSON.parse(`"${match[2]!.replace(/\\'/g, "'").replace(/"/g, '\\"')}"`) as string;
-      if (!keys.has(key)) keys.set(key, path.relative(root, file));
-    }
-  }
-  return keys;
-}
-
-function readTable(locale: string): Record<string, unknown> {
+function readTable(locale: string): Table {
   const file = path.join(translations, `${locale}.json`);
   const table = JSON.parse(readFileSync(file, 'utf8')) as unknown;
   if (typeof table !== 'object' || table === null || Array.isArray(table))
@@ -42,34 +24,46 @@ function readTable(locale: string): Record<string, unknown> {
   for (const [key, value] of Object.entries(table)) {
     if (typeof value !== 'string') throw new Error(`${locale}.json: "${key}" is not a text.`);
   }
-  return table as Record<string, unknown>;
+  return table as Table;
 }
 
+const tables: Record<string, Table> = {};
 const problems: string[] = [];
 for (const locale of SUPPORTED_LOCALES) {
   try {
-    readTable(locale);
+    tables[locale] = readTable(locale);
   } catch (error) {
     problems.push((error as Error).message);
   }
 }
 
-const english = readTable('en');
-const hasKey = (key: string) =>
-  key in english || `${key}_one` in english || `${key}_other` in english;
-const missing = [...usedKeys()].filter(([key]) => !hasKey(key));
-
-if (write && missing.length > 0) {
-  for (const [key] of missing) english[key] = key;
+const code = codeKeys(path.join(root, 'src'));
+const english = tables.en ?? {};
+const missingInEnglish = [...code.lookedUp.keys()].filter(
+  (key) => !(key in english) && !(`${key}_other` in english),
+);
+if (write && missingInEnglish.length > 0) {
+  for (const key of missingInEnglish) english[key] = key;
   const sorted = Object.fromEntries(Object.entries(english).sort(([a], [b]) => a.localeCompare(b)));
   writeFileSync(path.join(translations, 'en.json'), `${JSON.stringify(sorted, null, 2)}\n`);
-  console.log(`Added ${missing.length} texts to en.json.`);
-} else {
-  for (const [key, file] of missing) problems.push(`en.json has no "${key}" (used in ${file}).`);
+  console.log(`Added ${missingInEnglish.length} texts to en.json.`);
 }
+
+problems.push(
+  ...auditTranslations({
+    locales: SUPPORTED_LOCALES,
+    tables,
+    code,
+    pluralCategories: (locale) => new Intl.PluralRules(locale).resolvedOptions().pluralCategories,
+    documentExists: (name) => existsSync(path.join(documents, name)),
+  }),
+);
 
 if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-console.log(`Translation keys: ${usedKeys().size} texts looked up, all in en.json.`);
+const counts = SUPPORTED_LOCALES.map(
+  (locale) => `${locale} ${Object.keys(tables[locale]!).length}`,
+);
+console.log(`Translation files complete (entries: ${counts.join(', ')}).`);

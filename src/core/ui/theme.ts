@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { isRightToLeft } from '@/core/app/locales';
+
 import { argb, palette, withOpacity } from './colors';
 import { fontFace, fontFamilyFor, type FontFamily, type FontWeight } from './fonts';
 
@@ -19,6 +21,8 @@ type InteractionState = 'selected' | 'pressed' | 'hovered' | 'focused' | 'disabl
 
 export interface AppTheme {
   fontFamily: FontFamily;
+  /** Arabic and Hebrew: rows run from the right; texts aligned to a side take the other one. */
+  rightToLeft: boolean;
   colors: {
     primary: string;
     onPrimary: string;
@@ -88,6 +92,7 @@ export function buildAppTheme(locale: string): AppTheme {
 
   return {
     fontFamily,
+    rightToLeft: isRightToLeft(locale),
     colors: {
       primary: palette.pageGrey,
       onPrimary: palette.white53,

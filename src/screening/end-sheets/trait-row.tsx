@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   label: { flex: 1, paddingHorizontal: 10 },
   labelText: { color: palette.white, textAlign: 'center' },
   bars: { flex: 3, alignSelf: 'stretch' },
-  bar: { position: 'absolute', left: 0, height: 20, borderRadius: 6 },
+  bar: { position: 'absolute', start: 0, height: 20, borderRadius: 6 },
   othersBar: { top: 4, backgroundColor: argb(0x33ffffff) },
   myBar: { top: 0, backgroundColor: palette.white },
 });
