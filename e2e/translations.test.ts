@@ -69,7 +69,7 @@ async function englishLeft(table: Table): Promise<string[]> {
 /** Texts cut off at their box's edge: wider than the box that holds them. */
 function clippedTexts(): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('div[dir="auto"], span')]
+    Array.from(document.querySelectorAll('div[dir="auto"], span'))
       .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
       .filter((el) => (el as HTMLElement).scrollWidth > (el as HTMLElement).clientWidth + 1)
       .map((el) => el.textContent ?? ''),

@@ -6,6 +6,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import PluralRules from 'intl-pluralrules/plural-rules';
+
 import { SUPPORTED_LOCALES } from '../src/core/app/locales';
 
 import { auditTranslations, type Table } from './translation-audit';
@@ -54,7 +56,8 @@ problems.push(
     locales: SUPPORTED_LOCALES,
     tables,
     code,
-    pluralCategories: (locale) => new Intl.PluralRules(locale).resolvedOptions().pluralCategories,
+    // The rules of the polyfill that the app runs on the phone.
+    pluralRules: (locale) => new PluralRules(locale),
     documentExists: (name) => existsSync(path.join(documents, name)),
   }),
 );

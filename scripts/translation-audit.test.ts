@@ -68,7 +68,7 @@ function input(change: (tables: Record<string, Table>) => void = () => {}): Audi
       ]),
       named: new Set(['_privacy_policy', 'drama', 'some other text']),
     },
-    pluralCategories: (locale) => new Intl.PluralRules(locale).resolvedOptions().pluralCategories,
+    pluralRules: (locale) => new Intl.PluralRules(locale),
     documentExists: (name) => /^privacy_policy_(en|de|ar|ja)\.md$/.test(name),
   };
 }

@@ -18,8 +18,8 @@ export interface AuditInput {
   locales: readonly string[];
   tables: Readonly<Record<string, Table>>;
   code: CodeKeys;
-  /** The plural categories that the plural rules of a locale select. */
-  pluralCategories: (locale: string) => readonly string[];
+  /** The plural rules that the app runs with for a locale. */
+  pluralRules: (locale: string) => Pick<Intl.PluralRules, 'select' | 'resolvedOptions'>;
   /** Whether a document named by a file entry exists beside the translations' assets. */
   documentExists: (name: string) => boolean;
 }
@@ -72,8 +72,7 @@ function quote(text: string): string {
  * The forms of a locale that stand for a single number (Arabic "two", English "one"): there the
  * number itself may be left out ("إنجازان" for two achievements).
  */
-function singleNumberForms(locale: string): Set<string> {
-  const rules = new Intl.PluralRules(locale);
+function singleNumberForms(rules: Pick<Intl.PluralRules, 'select'>): Set<string> {
   const numbers = new Map<string, number>();
   for (let n = 0; n <= 1000; n++) {
     const form = rules.select(n);
@@ -144,10 +143,11 @@ export function auditTranslations(input: AuditInput): string[] {
       if (problem) problems.push(problem);
     }
 
-    const categories = input.pluralCategories(locale);
-    const single = singleNumberForms(locale);
+    const rules = input.pluralRules(locale);
+    const categories: readonly string[] = rules.resolvedOptions().pluralCategories;
+    const single = singleNumberForms(rules);
     for (const [base, englishForms] of plurals) {
-      const wanted = new Set(categories);
+      const wanted = new Set<string>(categories);
       if (englishForms.has('zero')) wanted.add('zero');
       const lacking = [...wanted].filter((form) => !table[`${base}_${form}`]?.trim());
       if (lacking.length === wanted.size) {
@@ -176,7 +176,7 @@ export function auditTranslations(input: AuditInput): string[] {
     for (const key of Object.keys(table)) {
       const plural = pluralBase(key);
       if (plural && plurals.has(plural.base)) {
-        const allowed = new Set(categories);
+        const allowed = new Set<string>(categories);
         if (plurals.get(plural.base)!.has('zero')) allowed.add('zero');
         if (!allowed.has(plural.form))
           problems.push(

@@ -1,3 +1,6 @@
+// The phone's engine has no Intl.PluralRules, by which i18next picks a plural form.
+import 'intl-pluralrules';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
