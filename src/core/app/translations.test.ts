@@ -67,10 +67,12 @@ describe('plural forms on an engine without Intl.PluralRules', () => {
   ])('%s with %d reads "%s"', async (locale, count, text) => {
     setRules(undefined);
     await AsyncStorage.setItem(LOCALE_PREFERENCE, locale);
-    await jest.isolateModulesAsync(async () => {
-      const service = await import('./translations');
-      await service.initTranslations();
-      expect(service.trPlural('{} Achievements', count)).toBe(text);
+    // A fresh copy of the service, loaded while the engine lacks the rules.
+    let service: typeof import('./translations') | undefined;
+    jest.isolateModules(() => {
+      service = jest.requireActual<typeof import('./translations')>('./translations');
     });
+    await service!.initTranslations();
+    expect(service!.trPlural('{} Achievements', count)).toBe(text);
   });
 });
