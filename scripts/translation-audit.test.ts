@@ -11,6 +11,7 @@ const english: Table = {
   '{} Achievements_one': '{} Achievement',
   '{} Achievements_other': '{} Achievements',
   drama: 'Drama',
+  'Read the <terms>terms</terms>': 'Read the <terms>terms</terms>',
 };
 
 // A complete set: every plural form of each language, the count left out only where a form
@@ -26,6 +27,7 @@ const complete: Record<(typeof LOCALES)[number], Table> = {
     '{} Achievements_one': '{} Erfolg',
     '{} Achievements_other': '{} Erfolge',
     drama: 'Drama',
+    'Read the <terms>terms</terms>': 'Lies die <terms>Nutzungsbedingungen</terms>',
   },
   ar: {
     _lang: 'ar',
@@ -40,6 +42,7 @@ const complete: Record<(typeof LOCALES)[number], Table> = {
     '{} Achievements_many': '{} إنجازًا',
     '{} Achievements_other': '{} إنجاز',
     drama: 'دراما',
+    'Read the <terms>terms</terms>': 'اقرأ <terms>الشروط</terms>',
   },
   ja: {
     _lang: 'ja',
@@ -49,6 +52,7 @@ const complete: Record<(typeof LOCALES)[number], Table> = {
     '{} of {} done': '{}/{} 完了',
     '{} Achievements_other': '実績 {} 件',
     drama: 'ドラマ',
+    'Read the <terms>terms</terms>': '<terms>利用規約</terms>をお読みください',
   },
 };
 
@@ -66,7 +70,7 @@ function input(change: (tables: Record<string, Table>) => void = () => {}): Audi
         ['{} Achievements', 'src/b.tsx'],
         ['_lang', 'src/c.ts'],
       ]),
-      named: new Set(['_privacy_policy', 'drama', 'some other text']),
+      named: new Set(['_privacy_policy', 'drama', 'Read the <terms>terms</terms>']),
     },
     pluralRules: (locale) => new Intl.PluralRules(locale),
     documentExists: (name) => /^privacy_policy_(en|de|ar|ja)\.md$/.test(name),
@@ -109,6 +113,11 @@ describe('translation audit', () => {
       'Arabic without its dual',
       (t) => delete t.ar!['{} Achievements_two'],
       'ar.json: "{} Achievements" lacks the plural forms two.',
+    ],
+    [
+      'a tag of marked-up text translated',
+      (t) => (t.de!['Read the <terms>terms</terms>'] = 'Lies die <bedingungen>AGB</bedingungen>'),
+      'de.json: "Read the <terms>terms</terms>" has the placeholders </bedingungen> <bedingungen> instead of </terms> <terms>.',
     ],
     [
       'a form the language does not have',

@@ -25,7 +25,8 @@ export interface AuditInput {
 }
 
 const PLURAL_SUFFIX = /_(zero|one|two|few|many|other)$/;
-const PLACEHOLDER = /\{[^{}]*\}/g;
+// Arguments ("{}", "{name}") and the tags of marked-up parts ("<terms>…</terms>").
+const PLACEHOLDER = /\{[^{}]*\}|<\/?[a-z]+>/g;
 const COUNT_PLACEHOLDERS = new Set(['{}', '{count}']);
 // Entries whose value names a file under assets/data rather than a text.
 const DOCUMENT_ENTRY = /\.md$/;
