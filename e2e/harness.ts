@@ -89,6 +89,37 @@ export async function openPhonePage(browser: Browser, url: string): Promise<Page
   return page;
 }
 
+/** The index of the onboarding page in view, from the pager's scroll position. */
+export function onboardingPageShown(page: Page): Promise<number> {
+  return page
+    .getByTestId('onboarding-pages')
+    .evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth));
+}
+
+/** Presses the onboarding button that moves on and waits until the next page is in view. */
+export async function turnOnboardingPage(page: Page): Promise<void> {
+  const from = await onboardingPageShown(page);
+  await page.getByRole('button', { name: /^(Next|Agree and continue)$/ }).click();
+  await eventually(
+    'the next onboarding page',
+    async () => (await onboardingPageShown(page)) > from,
+  );
+}
+
+/**
+ * A device user without an e-mail or phone first sees the onboarding pages: this pages through
+ * them with their buttons and chooses "Later" on the last, which leads to the home screen.
+ */
+export async function leaveOnboarding(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: 'Later' });
+  await later
+    .or(page.getByRole('button', { name: 'Next' }))
+    .first()
+    .waitFor({ timeout: 20_000 });
+  while (!(await later.isVisible())) await turnOnboardingPage(page);
+  await later.click();
+}
+
 /** The local servers on the ports the browser tests' build was made for. */
 export function startE2eServers(): Promise<ServersProcess> {
   return startServersProcess({ apiPort: E2E_API_PORT, livePort: E2E_LIVE_PORT });

@@ -9,6 +9,7 @@ import type { FixtureScans, ServersProcess } from '../local-server/test-servers'
 import {
   eventually,
   launchBrowser,
+  leaveOnboarding,
   openPhonePage,
   saveScreenshot,
   serveE2eBuild,
@@ -59,6 +60,7 @@ after(async () => {
 beforeEach(async () => {
   await servers.reset();
   page = await openPhonePage(browser, web.url);
+  await leaveOnboarding(page);
   await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
 });
 

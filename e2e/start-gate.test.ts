@@ -7,6 +7,7 @@ import type { ServersProcess } from '../local-server/test-servers';
 
 import {
   launchBrowser,
+  leaveOnboarding,
   openPhonePage,
   saveScreenshot,
   serveE2eBuild,
@@ -50,6 +51,7 @@ test('a start without the servers shows the loading page, then "Internet Connect
 
   servers = await startE2eServers();
   await page.getByRole('button', { name: 'Try Again' }).click();
+  await leaveOnboarding(page);
   await scanButton().waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'home');
 
@@ -64,6 +66,7 @@ test('a start without the servers shows the loading page, then "Internet Connect
 test('a reload fetches the stored user with its token instead of registering again', async () => {
   await servers!.reset();
   await page.reload();
+  await leaveOnboarding(page);
   await scanButton().waitFor({ timeout: 20_000 });
   assert.equal((await servers!.requests('POST /api/users')).length, 0);
   const fetches = await servers!.requests('GET /api/users');

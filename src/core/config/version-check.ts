@@ -2,18 +2,10 @@ import { requestVersionCheck } from '@/core/api/device-api';
 import { tr } from '@/core/app/translations';
 import { devLog } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting';
-import { openExternalUrl } from '@/core/platform/url-launcher';
+import { openStoreListing } from '@/core/platform/store-listing';
 import { showAlertDialog } from '@/core/ui/alert-dialog';
 import { palette } from '@/core/ui/colors';
 import type { UserService } from '@/core/user/user-service';
-
-import { deploymentSettings } from './settings';
-
-/** Opens the app's store listing, a deployment setting; without one there is nothing to open. */
-async function openStoreListing(): Promise<void> {
-  const listing = deploymentSettings().storeListingUrl;
-  if (listing) await openExternalUrl(listing).catch(reportError);
-}
 
 /** The "Update Available" dialog: "Update Now" opens the store listing and leaves the dialog up. */
 function showUpdateDialog(version: string): Promise<unknown> {
@@ -23,7 +15,11 @@ function showUpdateDialog(version: string): Promise<unknown> {
     message: tr('A newer version of the Plotwheel App is available ({version}).', { version }),
     actions: [
       { label: tr('Cancel'), value: 'Cancel', color: palette.white53 },
-      { label: tr('Update Now'), value: 'Update Now', onPress: () => void openStoreListing() },
+      {
+        label: tr('Update Now'),
+        value: 'Update Now',
+        onPress: () => void openStoreListing().catch(reportError),
+      },
     ],
     name: 'update-available',
   });

@@ -8,7 +8,12 @@ describe('describeAppLink', () => {
       'plotwheel-mobile://user/pair/?x-success=other%3A%2F%2Fdone',
     ],
     ['plotwheel-mobile://connect/screening/K7M2QX', 'plotwheel-mobile://connect/screening/K7M2QX'],
-    ['not a link', 'not a link'],
+    // Encoded, upper-cased or without an authority, the code still stays out of the line.
+    ['plotwheel-mobile://user/%63onfirm/AB12CD', 'plotwheel-mobile://user/confirm/'],
+    ['PLOTWHEEL-MOBILE://USER/confirm/AB12CD#x', 'plotwheel-mobile://USER/confirm/'],
+    ['plotwheel-mobile:/confirm/AB12CD', 'plotwheel-mobile:/confirm/'],
+    ['plotwheel-mobile://user/confirm/AB%zz', '(unreadable link)'],
+    ['not a link', '(unreadable link)'],
   ])('logs %s as %s', (link, logged) => {
     expect(describeAppLink(link)).toBe(logged);
   });

@@ -5,8 +5,10 @@ import { readDidScanQRCode } from '@/core/store/preferences';
 import { preferences } from '@/core/store/preference-store';
 import { routeStack } from '@/core/ui/route-stack';
 import type { UserService } from '@/core/user/user-service';
+import { capturedLogLines } from '@/test/log-lines';
 import {
   closeAllRoutes,
+  guestUser,
   renderWithUserService,
   signedInUser,
   testCode,
@@ -39,6 +41,7 @@ afterEach(() => {
 async function renderHome(prepare: (service: UserService) => void = () => {}) {
   const rendered = renderWithUserService(<HomeScreen />, (service) => {
     service.user = signedInUser();
+    service.onboardingDone = true;
     prepare(service);
   });
   // The stored "scanned" flag arrives after the first frame.
@@ -47,6 +50,34 @@ async function renderHome(prepare: (service: UserService) => void = () => {}) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+const lines = capturedLogLines();
+
+describe('HomeScreen until the onboarding is done', () => {
+  it('shows the logo over the onboarding pages only: no scan bar, no hint, no info button', async () => {
+    await renderHome((service) => {
+      service.user = guestUser();
+      service.onboardingDone = false;
+    });
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Scan QR Code' })).toBeNull();
+    expect(screen.queryByTestId('first-scan-hint')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Plotwheel Logo'));
+    expect(lines.debug).toContain('Logo clicked!');
+    expect(routeStack.routes).toHaveLength(0);
+  });
+
+  it('switches to the main layout as soon as "Later" is chosen', async () => {
+    const { userService } = await renderHome((service) => (service.onboardingDone = false));
+    act(() => userService.completeOnboarding());
+    expect(button('Scan QR Code')).toBeTruthy();
+  });
+
+  it('runs the version check in the onboarding layout as well', async () => {
+    await renderHome((service) => (service.onboardingDone = false));
+    expect(versionCheck).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('HomeScreen', () => {
   it('shows a single scan button until a screening was joined', async () => {
@@ -121,6 +152,16 @@ describe('HomeScreen', () => {
     act(() => cameraReports('https://play.plotwheel.test/QR5678'));
     expect(screeningRoute).toHaveBeenCalledTimes(1);
   });
+
+  it.each([['About'], ['Plotwheel Logo']])(
+    'the %s button opens the about page as "app-info" over a barrier of black at 75 %%',
+    async (name) => {
+      await renderHome();
+      fireEvent.press(name === 'About' ? button(name) : screen.getByLabelText(name));
+      expect(routeStack.find('app-info')?.options.barrierColor).toBe('rgba(0, 0, 0, 0.749)');
+      expect(await screen.findByText('Rate App')).toBeTruthy();
+    },
+  );
 
   it('checks the app version once when inserted, not on rebuilds', async () => {
     const { userService } = await renderHome();

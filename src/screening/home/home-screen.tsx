@@ -1,11 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AboutPage } from '@/accounts/about/about-page';
+import { handleAppLink } from '@/accounts/app-links/handle-app-link';
+import { OnboardingPager } from '@/accounts/onboarding/onboarding-pager';
 import { InitCallback } from '@/core/app/init-callback';
 import { useIsShown } from '@/core/app/use-is-shown';
 import { checkAppVersion } from '@/core/config/version-check';
+import { debugPrint } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting';
 import { argb, palette } from '@/core/ui/colors';
-import { showAppSheetForResult } from '@/core/ui/sheets';
+import { showAppSheet, showAppSheetForResult } from '@/core/ui/sheets';
 import { useUserService, type UserService } from '@/core/user/user-service';
 
 import { FirstScanHint } from './first-scan-hint';
@@ -15,22 +19,37 @@ import { ScanBar } from './scan-bar';
 import { dispatchScannedCode, markScanned, openScreening } from './scan-dispatch';
 
 export const QR_SCANNER_ROUTE = 'qrscanner';
+export const APP_INFO_ROUTE = 'app-info';
+/** The barrier of every sheet that the home screen opens. */
+export const HOME_SHEET_BARRIER = argb(0xbf000000);
 
 /** The scanner takes the full height and closes when dragged down. */
 function openQrScanner(userService: UserService): void {
   showAppSheetForResult(
     () => <QrScannerScreen onCode={(code) => dispatchScannedCode(code, userService)} />,
     QR_SCANNER_ROUTE,
-    { expanded: true, barrierColor: argb(0xbf000000) },
+    { expanded: true, barrierColor: HOME_SHEET_BARRIER },
   ).catch(reportError);
 }
 
-/**
- * The main screen: the app bar, the home feed and the scan bar from which the user joins a
- * screening. Until the onboarding pages exist, every user gets this main layout, since a new
- * user could otherwise never reach the scan bar.
- */
-export function HomeScreen() {
+function openAppInfo(): void {
+  showAppSheet(() => <AboutPage />, APP_INFO_ROUTE, { barrierColor: HOME_SHEET_BARRIER }).catch(
+    reportError,
+  );
+}
+
+/** First run: the logo over the onboarding pages; nothing else, and no app link is handed on. */
+function OnboardingLayout() {
+  return (
+    <View style={styles.page}>
+      <HomeAppBar onLogo={() => debugPrint('Logo clicked!')} />
+      <OnboardingPager />
+    </View>
+  );
+}
+
+/** The app bar, the home feed and the scan bar from which the user joins a screening. */
+function MainLayout() {
   const userService = useUserService();
   const isShown = useIsShown();
 
@@ -42,16 +61,32 @@ export function HomeScreen() {
     markScanned(userService);
     if (userService.lastCode) openScreening(userService.lastCode);
   };
+  // A new pending link or a new last code makes a new callback, which hands the link on.
+  const appLinkKey = `content ${userService.appLink} ${userService.lastCode?.value ?? null}`;
 
   return (
-    <InitCallback callback={() => void checkAppVersion(isShown, userService).catch(reportError)}>
-      <View style={styles.page}>
-        <HomeAppBar />
-        {/* The home feed's place. */}
-        <View style={styles.feed} />
+    <View style={styles.page}>
+      <HomeAppBar onLogo={openAppInfo} onInfo={openAppInfo} />
+      {/* The home feed's place. */}
+      <View style={styles.feed} />
+      <InitCallback
+        key={appLinkKey}
+        callback={() => void handleAppLink(isShown, userService).catch(reportError)}
+      >
         <ScanBar onScan={scan} onReturn={returnToScreening} />
-        {userService.didScanQRCode ? null : <FirstScanHint />}
-      </View>
+      </InitCallback>
+      {userService.didScanQRCode ? null : <FirstScanHint />}
+    </View>
+  );
+}
+
+/** The app's main screen: the onboarding pages until they are done, then the main layout. */
+export function HomeScreen() {
+  const userService = useUserService();
+  const isShown = useIsShown();
+  return (
+    <InitCallback callback={() => void checkAppVersion(isShown, userService).catch(reportError)}>
+      {userService.onboardingDone ? <MainLayout /> : <OnboardingLayout />}
     </InitCallback>
   );
 }

@@ -1,0 +1,82 @@
+import { debugPrint } from '@/core/log';
+import type { User } from '@/core/model/user';
+import { reportError } from '@/core/platform/error-reporting';
+import { launchExternalUrl } from '@/core/platform/url-launcher';
+import type { Uri } from '@/core/uri';
+import type { UserService } from '@/core/user/user-service';
+import { openPairingSheet, openScreening } from '@/screening/home/scan-dispatch';
+
+import { parseAppLink } from './parse-app-link';
+
+// Addresses that run code or reach the phone's own files are never opened for another app.
+const UNSAFE_SCHEMES = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'file',
+  'content',
+  'intent',
+  'blob',
+  'filesystem',
+]);
+
+/** After a pairing: returns to the app that sent the link, unless its address is unsafe. */
+export async function openSuccessAddress(successUri: Uri): Promise<void> {
+  if (successUri.scheme === null || UNSAFE_SCHEMES.has(successUri.scheme)) {
+    debugPrint(`not launching a return address with the scheme ${successUri.scheme ?? 'none'}`);
+    return;
+  }
+  const launched = await launchExternalUrl(successUri.text);
+  debugPrint(`launched ${successUri.text}: ${launched}`);
+}
+
+/**
+ * The home screen's part of a pending app link: a screening link opens the screening, a pairing
+ * link the pairing sheet. Every link is taken, also one that asks for nothing here.
+ */
+export async function handleAppLink(isShown: () => boolean, service: UserService): Promise<void> {
+  const link = service.appLink;
+  if (link === null) return;
+  const region = service.user?.region ?? null;
+  const result = await parseAppLink(
+    link,
+    region?.multiplayerApiHost ?? null,
+    region?.multiplayerApiSsl ?? false,
+  );
+  if (result !== null && typeof result.payload !== 'string' && isShown()) {
+    const { payload, successUri } = result;
+    if (payload.type === 'pairing') {
+      openPairingSheet(payload, () => {
+        if (successUri) openSuccessAddress(successUri).catch(reportError);
+      });
+    } else {
+      openScreening(payload);
+    }
+  }
+  takeAppLink(service, link);
+}
+
+// A link that arrived meanwhile is newer than the one handled: it stays for its own consumer.
+function takeAppLink(service: UserService, link: string): void {
+  if (service.appLink === link) service.clearAppLink();
+}
+
+/** What a code step offers to a confirm link: the same confirmation as a typed code. */
+export interface ConfirmLinkStep {
+  onConfirm: (user: User | null, code: string) => void;
+}
+
+/**
+ * The verification step's part of a pending app link: a confirm link confirms its code; any
+ * other link is dropped.
+ */
+export async function consumeConfirmLink(
+  step: ConfirmLinkStep,
+  service: UserService,
+): Promise<void> {
+  const link = service.appLink;
+  if (link === null) return;
+  const result = await parseAppLink(link, null, true);
+  if (typeof result?.payload === 'string') step.onConfirm(service.user, result.payload);
+  takeAppLink(service, link);
+}
