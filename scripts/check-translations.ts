@@ -58,7 +58,10 @@ problems.push(
     code,
     // The rules of the polyfill that the app runs on the phone.
     pluralRules: (locale) => new PluralRules(locale),
-    documentExists: (name) => existsSync(path.join(documents, name)),
+    // A document ships when it is in assets/data and the code bundles it by its path.
+    documentExists: (name) =>
+      existsSync(path.join(documents, name)) &&
+      [...code.named].some((text) => text.endsWith(`assets/data/${name}`)),
   }),
 );
 

@@ -137,7 +137,7 @@ describe('translation audit', () => {
     [
       'a legal document that is not there',
       (t) => (t.ja!._privacy_policy = 'privacy_policy_jp.md'),
-      'ja.json: "_privacy_policy" names privacy_policy_jp.md, which is not in assets/data.',
+      'ja.json: "_privacy_policy" names privacy_policy_jp.md, which is not in assets/data or not bundled.',
     ],
     [
       'an English entry that no code uses',

@@ -20,7 +20,7 @@ export interface AuditInput {
   code: CodeKeys;
   /** The plural rules that the app runs with for a locale. */
   pluralRules: (locale: string) => Pick<Intl.PluralRules, 'select' | 'resolvedOptions'>;
-  /** Whether a document named by a file entry exists beside the translations' assets. */
+  /** Whether a document named by a file entry is in assets/data and bundled by the code. */
   documentExists: (name: string) => boolean;
 }
 
@@ -127,7 +127,9 @@ export function auditTranslations(input: AuditInput): string[] {
         DOCUMENT_ENTRY.test(english[key] ?? '') &&
         !input.documentExists(value)
       )
-        problems.push(`${locale}.json: ${quote(key)} names ${value}, which is not in assets/data.`);
+        problems.push(
+          `${locale}.json: ${quote(key)} names ${value}, which is not in assets/data or not bundled.`,
+        );
     }
   }
 

@@ -66,6 +66,8 @@ export async function initTranslations(): Promise<SupportedLocale> {
     keySeparator: false,
     nsSeparator: false,
     returnNull: false,
+    // No vendor notice in the app's console.
+    showSupportNotice: false,
     interpolation: { prefix: '{', suffix: '}', escapeValue: false },
   });
   return locale;
