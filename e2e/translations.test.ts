@@ -11,6 +11,7 @@ import type { FixtureScans, ServersProcess } from '../local-server/test-servers'
 import {
   eventually,
   launchBrowser,
+  leaveOnboarding,
   openPhonePage,
   saveScreenshot,
   serveE2eBuild,
@@ -104,10 +105,14 @@ const CASES = [
 ] as const;
 
 for (const { locale, direction, open, run } of CASES) {
-  test(`in ${locale}: home, decision buttons and statistics are translated and laid out ${direction}`, async () => {
+  test(`in ${locale}: onboarding, home, decision buttons and statistics are translated and laid out ${direction}`, async () => {
     const table = translations(locale);
     await servers.reset();
     await openIn(locale);
+    const tr = (english: string) => table[english]!;
+    await page.getByRole('button', { name: tr('Next'), exact: true }).waitFor({ timeout: 20_000 });
+    await expectTranslated(table, `${locale}-onboarding`);
+    await leaveOnboarding(page, tr);
 
     await page.getByRole('button', { name: table['Scan QR Code'] }).waitFor({ timeout: 20_000 });
     const root = page.locator(`[lang="${locale}"]`).first();
@@ -129,6 +134,7 @@ for (const { locale, direction, open, run } of CASES) {
     await openButton.click();
 
     await page.reload();
+    await leaveOnboarding(page, tr);
     await page.getByRole('button', { name: table['Scan new'] }).waitFor({ timeout: 20_000 });
     if (locale === 'ar') {
       // The scan bar reads from the right: "Scan new" first, "Return" last.

@@ -3,7 +3,7 @@ import { I18nManager, StyleSheet, Text } from 'react-native';
 
 import { buildAppTheme } from '@/core/ui/theme';
 
-import { applyLayoutDirection, DirectionRoot } from './layout-direction';
+import { applyLayoutDirection, DirectionRoot, LeftToRight } from './layout-direction';
 
 const LOCALES: [string, 'rtl' | 'ltr'][] = [
   ['ar', 'rtl'],
@@ -26,6 +26,18 @@ describe('layout direction', () => {
     const root = screen.getByText('child').parent!.parent!;
     expect(StyleSheet.flatten(root.props.style)).toEqual({ flex: 1, direction });
     expect(buildAppTheme(locale).rightToLeft).toBe(direction === 'rtl');
+  });
+
+  it('keeps a left-to-right part so inside a right-to-left screen', () => {
+    render(
+      <DirectionRoot locale="ar">
+        <LeftToRight style={{ flex: 1 }}>
+          <Text>pager</Text>
+        </LeftToRight>
+      </DirectionRoot>,
+    );
+    const part = screen.getByText('pager').parent!.parent!;
+    expect(StyleSheet.flatten(part.props.style)).toEqual({ flex: 1, direction: 'ltr' });
   });
 
   it('keeps a change of direction for the platform widgets of the next start', () => {

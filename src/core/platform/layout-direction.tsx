@@ -26,3 +26,11 @@ export function DirectionRoot({ locale, style, children }: DirectionRootProps) {
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   return <View style={[style, { direction }]}>{children}</View>;
 }
+
+/**
+ * A part that runs left to right in every language: for views that move by scroll offsets
+ * counted from the left (a pager turned by its buttons).
+ */
+export function LeftToRight({ style, children }: Omit<DirectionRootProps, 'locale'>) {
+  return <View style={[style, { direction: 'ltr' }]}>{children}</View>;
+}

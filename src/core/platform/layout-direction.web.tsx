@@ -20,3 +20,13 @@ export function DirectionRoot({ locale, style, children }: DirectionRootProps) {
     </View>
   );
 }
+
+/** A part that runs left to right in every language (the browser counts its scroll from the left). */
+export function LeftToRight({ style, children }: Omit<DirectionRootProps, 'locale'>) {
+  const documentProps = { dir: 'ltr' } as object;
+  return (
+    <View {...documentProps} style={style}>
+      {children}
+    </View>
+  );
+}
