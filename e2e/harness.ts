@@ -4,9 +4,15 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startServersProcess, type ServersProcess } from '../local-server/test-servers';
+import {
+  startServersProcess,
+  type FixtureScans,
+  type ServersProcess,
+} from '../local-server/test-servers';
 
 import { E2E_API_PORT, E2E_LIVE_PORT, E2E_WEB_BUILD } from './ports';
 
@@ -137,6 +143,47 @@ export function startE2eServers(): Promise<ServersProcess> {
 /** Serves the browser tests' build. */
 export function serveE2eBuild() {
   return serveWebBuild(0, E2E_WEB_BUILD);
+}
+
+export interface E2eSession {
+  web: Awaited<ReturnType<typeof serveE2eBuild>>;
+  browser: Browser;
+  servers: ServersProcess;
+  fixtures: FixtureScans;
+}
+
+/** Serves the build, starts the local servers and a browser around the tests of a file. */
+export function withE2eServers(): E2eSession {
+  const session = {} as E2eSession;
+  before(async () => {
+    session.web = await serveE2eBuild();
+    session.browser = await launchBrowser();
+    session.servers = await startE2eServers();
+    session.fixtures = await session.servers.fixtures();
+  });
+  after(async () => {
+    await session.servers?.stop();
+    await session.browser?.close();
+    await session.web?.close();
+  });
+  return session;
+}
+
+/** A fresh phone page on the home screen, with the servers' records and scripts reset. */
+export async function openHomePage({ servers, browser, web }: E2eSession): Promise<Page> {
+  await servers.reset();
+  const page = await openPhonePage(browser, web.url);
+  await leaveOnboarding(page);
+  await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
+  return page;
+}
+
+/** Joins a screening from the home screen by typing its code. */
+export async function typeScreeningCode(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await page.getByRole('button', { name: 'Code Entry' }).click();
+  await page.getByText('Enter code').waitFor();
+  await page.keyboard.type(code, { delay: 30 });
 }
 
 /** Waits until `check` holds, polling; fails with `what` after `timeoutMs`. */

@@ -1,25 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { LiveButtonGroup, LiveStep } from '../local-server/live/screening-script';
-import type { FixtureScans, ServersProcess } from '../local-server/test-servers';
 
 import {
   eventually,
-  launchBrowser,
-  leaveOnboarding,
-  openPhonePage,
+  openHomePage,
   saveScreenshot,
-  serveE2eBuild,
-  startE2eServers,
+  typeScreeningCode,
+  withE2eServers,
 } from './harness';
 
-let browser: Browser;
-let web: Awaited<ReturnType<typeof serveE2eBuild>>;
-let servers: ServersProcess;
-let fixtures: FixtureScans;
+const e2e = withE2eServers();
 let page: Page;
 
 const BUTTON_CLICK = 'plotwheel.playback.buttonclick';
@@ -44,35 +38,14 @@ function group(
   };
 }
 
-before(async () => {
-  web = await serveE2eBuild();
-  browser = await launchBrowser();
-  servers = await startE2eServers();
-  fixtures = await servers.fixtures();
-});
-
-after(async () => {
-  await servers?.stop();
-  await browser?.close();
-  await web?.close();
-});
-
 beforeEach(async () => {
-  await servers.reset();
-  page = await openPhonePage(browser, web.url);
-  await leaveOnboarding(page);
-  await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
+  page = await openHomePage(e2e);
 });
 
 // A page left open would stay on the live channel and start the next test's script early.
 afterEach(() => page?.context().close());
 
-async function typeCode(code: string): Promise<void> {
-  await page.getByRole('button', { name: 'Scan QR Code' }).click();
-  await page.getByRole('button', { name: 'Code Entry' }).click();
-  await page.getByText('Enter code').waitFor();
-  await page.keyboard.type(code, { delay: 30 });
-}
+const typeCode = (code: string) => typeScreeningCode(page, code);
 
 /** The scanner as the camera would feed it, through the test build's harness. */
 async function scan(text: string): Promise<void> {
@@ -88,7 +61,7 @@ async function scan(text: string): Promise<void> {
 }
 
 const brightness = () => page.evaluate(() => document.documentElement.dataset.brightness);
-const clicks = () => servers.liveMessages(BUTTON_CLICK);
+const clicks = () => e2e.servers.liveMessages(BUTTON_CLICK);
 
 test('the whole road: code entry, the screening, live decisions on time, the end and the rating', async () => {
   const script: LiveStep[] = [
@@ -111,15 +84,15 @@ test('the whole road: code entry, the screening, live decisions on time, the end
     { atMs: 10_000, kind: 'clear' },
     { atMs: 10_600, kind: 'marker', label: 'FFEC' },
   ];
-  await servers.setScript(script);
-  await typeCode(fixtures.codes.found.code);
+  await e2e.servers.setScript(script);
+  await typeCode(e2e.fixtures.codes.ordinary.code);
 
   await page.getByText('Ready').waitFor({ timeout: 10_000 });
   await saveScreenshot(page, 'screening-ready');
-  assert.equal((await servers.requests('POST /api/session/find2')).length, 1);
+  assert.equal((await e2e.servers.requests('POST /api/session/find2')).length, 1);
   await eventually(
     'the session open',
-    async () => (await servers.requests('POST /api/sessions')).length === 1,
+    async () => (await e2e.servers.requests('POST /api/sessions')).length === 1,
   );
 
   await eventually('the dimmed screen', async () => (await brightness()) === '0');
@@ -133,7 +106,7 @@ test('the whole road: code entry, the screening, live decisions on time, the end
   await eventually('one buttonclick', async () => (await clicks()).length === 1);
   await eventually(
     'one choice post',
-    async () => (await servers.requests('POST /api/sessions/:sessionId/choices')).length === 1,
+    async () => (await e2e.servers.requests('POST /api/sessions/:sessionId/choices')).length === 1,
   );
   const [click] = await clicks();
   assert.deepEqual(
@@ -157,14 +130,14 @@ test('the whole road: code entry, the screening, live decisions on time, the end
 
   await page.getByText('You vs. Audience').waitFor({ timeout: 15_000 });
   await saveScreenshot(page, 'screening-stats');
-  assert.equal((await servers.requests('GET /api/sessions/:sessionId/statistics')).length, 1);
-  assert.equal((await servers.requests('POST /api/sessions/:sessionId/finish')).length, 1);
+  assert.equal((await e2e.servers.requests('GET /api/sessions/:sessionId/statistics')).length, 1);
+  assert.equal((await e2e.servers.requests('POST /api/sessions/:sessionId/finish')).length, 1);
 
   await page.getByRole('button', { name: '4' }).click();
   await page.getByRole('button', { name: 'Save Progress' }).click();
   const rating = await eventually(
     'the rating',
-    async () => (await servers.requests('POST /api/sessions/:sessionId/ratings'))[0],
+    async () => (await e2e.servers.requests('POST /api/sessions/:sessionId/ratings'))[0],
   );
   assert.match(rating.body, /"rating":\s*4\.0\b/);
   await page.getByRole('button', { name: 'Scan new' }).waitFor({ timeout: 10_000 });
@@ -178,21 +151,22 @@ for (const [answer, title] of [
   ['serverError', 'Server error'],
 ] as const) {
   test(`a lookup answered ${answer} closes the screening and shows "${title}"`, async () => {
-    await servers.answerFind2({ answer } as never);
-    await typeCode(fixtures.codes.found.code);
+    await e2e.servers.answerFind2({ answer } as never);
+    await typeCode(e2e.fixtures.codes.found.code);
     await page.getByText(title).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Ready').count(), 0);
   });
 }
 
 test('a dropped transport shows the no-internet button, and the reconnect sends ping and initial again', async () => {
-  await servers.setScript([
+  await e2e.servers.setScript([
     { atMs: 300, kind: 'status', playing: false },
     { atMs: 1200, kind: 'drop' },
   ]);
-  await typeCode(fixtures.codes.found.code);
+  await typeCode(e2e.fixtures.codes.found.code);
   await page.getByText('Ready').waitFor({ timeout: 10_000 });
-  const initials = async () => (await servers.liveMessages('plotwheel.playback.initial')).length;
+  const initials = async () =>
+    (await e2e.servers.liveMessages('plotwheel.playback.initial')).length;
   await eventually('the first initial', async () => (await initials()) >= 1);
   await page.getByRole('button', { name: 'Internet Connection' }).waitFor({ timeout: 10_000 });
   await eventually(
@@ -200,13 +174,13 @@ test('a dropped transport shows the no-internet button, and the reconnect sends 
     async () => (await initials()) >= 2,
     15_000,
   );
-  assert.ok((await servers.liveMessages('plotwheel.playback.ping')).length >= 2);
+  assert.ok((await e2e.servers.liveMessages('plotwheel.playback.ping')).length >= 2);
   await page.getByRole('button', { name: 'Show Code' }).waitFor({ timeout: 10_000 });
 });
 
 test('"close" from the host closes the screening screen', async () => {
-  await servers.setScript([{ atMs: 800, kind: 'close' }]);
-  await typeCode(fixtures.codes.found.code);
+  await e2e.servers.setScript([{ atMs: 800, kind: 'close' }]);
+  await typeCode(e2e.fixtures.codes.found.code);
   await page.getByText('Ready').waitFor({ timeout: 10_000 });
   await page.getByText('Ready').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByRole('button', { name: 'Scan new' }).waitFor();
@@ -218,29 +192,29 @@ test('a QR code of a foreign host is not recognized', async () => {
 });
 
 test('a scanned screening QR code opens the screening', async () => {
-  await scan(fixtures.codes.found.scan);
+  await scan(e2e.fixtures.codes.found.scan);
   await page.getByText('Ready').waitFor({ timeout: 10_000 });
 });
 
 test('a guest who scans a pairing code is asked to sign in; a signed-in user pairs', async () => {
-  await scan(fixtures.codes.pairing.scan);
+  await scan(e2e.fixtures.codes.pairing.scan);
   await page
     .getByText('Sign in to your account to save your in-movie progress and achievements.')
     .waitFor({ timeout: 10_000 });
-  assert.equal((await servers.requests('POST /api/pairing/pair')).length, 0);
+  assert.equal((await e2e.servers.requests('POST /api/pairing/pair')).length, 0);
 
-  await servers.signInDevices('viewer@example.com');
+  await e2e.servers.signInDevices('viewer@example.com');
   await page.reload();
   await page
     .getByRole('button', { name: 'Scan new' })
     .or(page.getByRole('button', { name: 'Scan QR Code' }))
     .first()
     .waitFor({ timeout: 20_000 });
-  await scan(fixtures.codes.pairing.scan);
+  await scan(e2e.fixtures.codes.pairing.scan);
   await page.getByRole('button', { name: 'Connect' }).click();
   await eventually(
     'the pairing',
-    async () => (await servers.requests('POST /api/pairing/pair')).length === 1,
+    async () => (await e2e.servers.requests('POST /api/pairing/pair')).length === 1,
   );
   await page
     .getByRole('button', { name: 'Connect' })

@@ -2,10 +2,16 @@ import { type ApiState, userAnswer } from './api-state';
 import { appVersionInfo, knownPhoneNumbers, verificationCode } from './fixtures/accounts';
 import { type Find2Answers, find2Answer } from './find2-answers';
 import { knownCodes, pairingCodes } from './fixtures/codes';
-import { featuredMovieKeys, movies, watchedMovieKeys } from './fixtures/movies';
+import {
+  FRANCHISE_MOVIE_KEY,
+  featuredMovieKeys,
+  movies,
+  watchedMovieKeys,
+} from './fixtures/movies';
 import {
   achievementsByMovie,
   endingsByMovie,
+  franchiseScreeningStatistics,
   rewards,
   screeningStatistics,
   statisticsByMovie,
@@ -182,9 +188,12 @@ export function apiRoutes(state: ApiState, options: ApiHostOptions): Route[] {
     ),
     route(
       'GET /api/sessions/:sessionId/statistics',
-      authed((request) =>
-        session(request) ? json(200, { data: screeningStatistics }) : NOT_FOUND,
-      ),
+      authed((request) => {
+        const open = session(request);
+        if (!open) return NOT_FOUND;
+        const franchise = open.movieKey === FRANCHISE_MOVIE_KEY;
+        return json(200, { data: franchise ? franchiseScreeningStatistics : screeningStatistics });
+      }),
     ),
     route(
       'POST /api/sessions/:sessionId/ratings',

@@ -65,6 +65,31 @@ describe('the API host', () => {
     });
     expect(refused.status).toBe(401);
   });
+
+  it.each([
+    ['the franchise film', 'VELVETTHUNDERCLASH', 'cindral', ['tarn', 'cindral', 'ashtorren']],
+    ['another film', 'LATENIGHTLIGHTHOUSE', 'crown-red', ['red', 'blue', 'sneaky']],
+  ])('answers the statistics of a screening of %s', async (_case, movieKey, champion, traits) => {
+    const registered = await fetch(url('/api/users'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ deviceId: `d-${movieKey}` }),
+    });
+    const auth = { Authorization: `Bearer ${(await readJson(registered)).token}` };
+    const opened = await fetch(url('/api/sessions'), {
+      method: 'POST',
+      headers: { ...auth, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ movieKey, shortcode: 'K7M2QX' }),
+    });
+    const { id } = (await readJson(opened)).data;
+    const stats = (
+      await readJson(
+        await fetch(url(`/api/sessions/${id}/statistics`), { method: 'GET', headers: auth }),
+      )
+    ).data;
+    expect(stats.endingIdentifier).toBe(champion);
+    expect(stats.traits.map((t: { trait: string }) => t.trait)).toEqual(traits);
+  });
 });
 
 describe('the control API', () => {
@@ -313,6 +338,7 @@ describe('the fixtures and the reset', () => {
     const { apiHost, multiplayerHost } = servers;
     expect(data.codes).toEqual({
       found: { code: 'K7M2QX', scan: `http://${multiplayerHost}/s/K7M2QX` },
+      ordinary: { code: 'L4H8NP', scan: `http://${multiplayerHost}/s/L4H8NP` },
       notStarted: { code: 'F9T3ZB', scan: `http://${multiplayerHost}/s/F9T3ZB` },
       notFound: { code: 'X3V8KD', scan: `http://${multiplayerHost}/s/X3V8KD` },
       pairing: { code: 'P2R6WD', scan: `http://${apiHost}/pair/P2R6WD` },

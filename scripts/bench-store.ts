@@ -4,33 +4,23 @@
  * Run with `npx tsx scripts/bench-store.ts`.
  */
 import { statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-// The records' translation helpers need the app runtime; the store never calls them.
-const translations = resolve(__dirname, '../src/core/app/translations.ts');
-require.cache[translations] = {
-  id: translations,
-  filename: translations,
-  loaded: true,
-  exports: { tr: (text: string) => text, currentLocale: () => 'en' },
-} as NodeJS.Module;
+import { loadRecordCodec } from '../src/test/node-record-codec';
 
 const FRAMES = 10_000;
 const RUNS = 7;
 
 async function main(): Promise<void> {
-  // Loaded only now, after the stand-in above is in place.
+  const codec = await loadRecordCodec();
+  // Loaded only now, after the codec's stand-ins are in place.
   const m = {
-    box: await import('../src/core/store/box'),
-    frame: await import('../src/core/store/frame'),
-    registry: await import('../src/core/store/type-registry'),
-    adapters: await import('../src/core/store/record-adapters'),
+    ...codec,
     fixtures: await import('../src/test/record-fixtures'),
     files: await import('../src/test/node-byte-files'),
   };
-  const registry = new m.registry.TypeRegistry();
-  m.adapters.recordAdapters().forEach((adapter) => registry.register(adapter));
+  const registry = codec.registry;
   const folder = await m.files.makeTempFolder('plotwheel-bench-');
   const files = m.files.nodeByteFiles(folder);
   const store = { files, registry, onWriteError: (error: unknown) => console.error(error) };

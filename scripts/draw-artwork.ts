@@ -228,6 +228,123 @@ const waves = union(
 const strike = stroke(0.14, 0.12, 0.86, 0.88, 0.09);
 const socketError = union(minus(waves, stroke(0.14, 0.12, 0.86, 0.88, 0.2)), strike);
 
+// The franchise film's division emblems: one white shape each, which the app tints.
+// A lantern with its handle and flame window: the Copper Lanterns.
+const lantern = union(
+  ring(0.5, 0.14, 0.1, 0.05),
+  roundedRect(0.3, 0.22, 0.7, 0.3, 0.03),
+  minus(
+    polygon([
+      [0.32, 0.3],
+      [0.68, 0.3],
+      [0.76, 0.78],
+      [0.24, 0.78],
+    ]),
+    polygon([
+      [0.5, 0.4],
+      [0.6, 0.58],
+      [0.5, 0.7],
+      [0.4, 0.58],
+    ]),
+  ),
+  roundedRect(0.2, 0.78, 0.8, 0.88, 0.04),
+);
+// Two breaking waves over a bar: the Iron Tide.
+const wave = (top: number): Shape =>
+  minus(
+    intersect(circle(0.5, top + 0.42, 0.42), (x, y) => y < top + 0.2),
+    circle(0.62, top + 0.36, 0.3),
+  );
+const tide = union(wave(0.1), wave(0.36), roundedRect(0.1, 0.8, 0.9, 0.88, 0.04));
+// A crescent drifting round a small star: Velvet Drift.
+const drift = union(
+  minus(circle(0.46, 0.5, 0.4), circle(0.6, 0.42, 0.32)),
+  polygon(starPoints(0.66, 0.46, 0.16, 0.07)),
+);
+// A cloud on a loom's three threads: Skyloom.
+const skyloom = union(
+  circle(0.34, 0.42, 0.16),
+  circle(0.54, 0.34, 0.2),
+  circle(0.7, 0.46, 0.14),
+  roundedRect(0.2, 0.42, 0.82, 0.6, 0.08),
+  ...[0.32, 0.5, 0.68].map((x) => stroke(x, 0.62, x, 0.88, 0.06)),
+);
+// A lighthouse with its beam: the Harborlight Guild.
+const harborlight = union(
+  polygon([
+    [0.42, 0.3],
+    [0.58, 0.3],
+    [0.66, 0.86],
+    [0.34, 0.86],
+  ]),
+  roundedRect(0.38, 0.18, 0.62, 0.3, 0.02),
+  polygon([
+    [0.5, 0.06],
+    [0.64, 0.18],
+    [0.36, 0.18],
+  ]),
+  polygon([
+    [0.62, 0.2],
+    [0.96, 0.08],
+    [0.96, 0.34],
+  ]),
+  roundedRect(0.18, 0.86, 0.82, 0.94, 0.03),
+);
+// A bell with its clapper: Stone Bell Abbey.
+const bell = union(
+  intersect(
+    union(circle(0.5, 0.36, 0.24), roundedRect(0.26, 0.36, 0.74, 0.72, 0.02)),
+    polygon([
+      [0.3, 0.1],
+      [0.7, 0.1],
+      [0.86, 0.74],
+      [0.14, 0.74],
+    ]),
+  ),
+  roundedRect(0.1, 0.72, 0.9, 0.78, 0.03),
+  circle(0.5, 0.86, 0.07),
+  ring(0.5, 0.1, 0.07, 0.035),
+);
+// A keep's tower crowned by a quill: Quillspire Keep.
+const quillspire = union(
+  minus(
+    roundedRect(0.3, 0.44, 0.7, 0.9, 0.02),
+    union(roundedRect(0.44, 0.7, 0.56, 0.9, 0.05), roundedRect(0.46, 0.52, 0.54, 0.62, 0.02)),
+  ),
+  ...[0.3, 0.46, 0.62].map((x) => roundedRect(x, 0.36, x + 0.08, 0.44, 0.01)),
+  polygon([
+    [0.5, 0.34],
+    [0.62, 0.04],
+    [0.7, 0.1],
+  ]),
+);
+// Seven stars in a ring, one per division: the whole roster.
+const rosterStar = (index: number): Shape => {
+  const angle = -Math.PI / 2 + (index * 2 * Math.PI) / 7;
+  return polygon(
+    starPoints(0.5 + 0.34 * Math.cos(angle), 0.5 + 0.34 * Math.sin(angle), 0.13, 0.055),
+  );
+};
+const rosterRing = ring(0.5, 0.5, 0.16, 0.1);
+const DIVISION_COLOURS: Rgba[] = [
+  [0xcf, 0x00, 0x00, 0xff],
+  [0x20, 0x1b, 0xc2, 0xff],
+  [0xff, 0xc9, 0x00, 0xff],
+  [0x93, 0x93, 0x93, 0xff],
+  [0xf3, 0x6a, 0x00, 0xff],
+  [0x6b, 0x40, 0x95, 0xff],
+  [0xf2, 0x40, 0x90, 0xff],
+];
+const divisionLogos: [string, Shape][] = [
+  ['ashtorren', lantern],
+  ['brimwell', tide],
+  ['cindral', drift],
+  ['dunmarsh', skyloom],
+  ['elmor', harborlight],
+  ['fernly', bell],
+  ['tarn', quillspire],
+];
+
 const images = path.join(__dirname, '..', 'assets', 'images');
 function save(name: string, size: number, layers: Layer[]): void {
   writeFileSync(path.join(images, name), encodePng(size, 'rgba', render(size, layers)));
@@ -247,6 +364,18 @@ for (const [suffix, scale] of [
   save(`return_button${suffix}.png`, 32 * scale, [{ shape: returnArrow, color: WHITE }]);
   save(`close_modal${suffix}.png`, 26 * scale, [{ shape: closeCross, color: WHITE }]);
   save(`socketerror${suffix}.png`, 26 * scale, [{ shape: socketError, color: WHITE }]);
+  for (const [key, shape] of divisionLogos)
+    save(`logo_${key}${suffix}.png`, 56 * scale, [{ shape, color: WHITE }]);
+  save(`logo_grandroster${suffix}.png`, 56 * scale, [
+    ...DIVISION_COLOURS.map((color, index) => ({ shape: rosterStar(index), color })),
+    { shape: rosterRing, color: WHITE },
+  ]);
+  save(`logo_grandroster_tinted${suffix}.png`, 56 * scale, [
+    {
+      shape: union(rosterRing, ...DIVISION_COLOURS.map((_, index) => rosterStar(index))),
+      color: WHITE,
+    },
+  ]);
 }
 writeFileSync(path.join(images, 'plotwheel-logo.svg'), logoSvg('#FFFFFF'));
 save('icon.png', 1024, [

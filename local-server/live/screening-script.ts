@@ -142,3 +142,43 @@ export const demoScreening: LiveScript = [
   { atMs: 40000, kind: 'clear', latency: 0.2 },
   { atMs: 46000, kind: 'marker', label: 'FFEC' },
 ];
+
+/**
+ * A screening of the franchise film: a two-way vote between divisions (the first trait of each
+ * button is its division), a three-way decision with one button of no division, then the end marker.
+ */
+export const franchiseScreening: LiveScript = [
+  { atMs: 500, kind: 'status', playing: true, latency: 0.1 },
+  {
+    atMs: 1500,
+    kind: 'buttons',
+    latency: 0.1,
+    group: {
+      id: 'g-duel',
+      choiceId: 'c-duel',
+      duration: 12,
+      actions: [
+        button('b-cindral', 'Velvet Drift', 'Velvet Drift', ['cindral', 'bold']),
+        button('b-tarn', 'Quillspire Keep', 'Quillspire Keep', ['tarn', 'bold']),
+      ],
+    },
+  },
+  { atMs: 10_000, kind: 'clear', latency: 0.1 },
+  {
+    atMs: 10_500,
+    kind: 'buttons',
+    latency: 0.1,
+    group: {
+      id: 'g-arena',
+      choiceId: 'c-arena',
+      duration: 12,
+      actions: [
+        button('b-lanterns', 'Copper Lanterns', 'Kupferlaternen', ['ashtorren']),
+        button('b-bell', 'Stone Bell Abbey', 'Steinglockenabtei', ['fernly']),
+        button('b-leave', 'Leave the arena', 'Verlasse die Arena', ['careful']),
+      ],
+    },
+  },
+  { atMs: 19_000, kind: 'clear', latency: 0.1 },
+  { atMs: 19_500, kind: 'marker', label: 'FFEC' },
+];

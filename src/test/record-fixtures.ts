@@ -1,6 +1,7 @@
 import { MovieStatistics, MovieSummary, TraitStats, UserStatistics } from '@/core/model/progress';
 import { Achievement, Ending, Reward } from '@/core/model/rewards';
 import { Movie, PlatformLink } from '@/core/model/movie';
+import { ScreeningStats, TraitComparison } from '@/core/model/screening';
 import { User } from '@/core/model/user';
 
 /** Records with every field set, for store and adapter tests and the store benchmark. */
@@ -137,4 +138,27 @@ export const sampleReward = (): Reward =>
     thumbnailPath: 'rewards/poster-thumb.png',
     type: 'giveaway',
     isCollected: true,
+  });
+
+/** The statistics of one finished screening: an ending, three traits (two without counts). */
+export const sampleScreeningStats = (changes: Partial<ScreeningStats> = {}): ScreeningStats =>
+  new ScreeningStats({
+    sessionId: 42,
+    numberOfChoices: 7,
+    numberOfEpisodesSeen: 3,
+    totalMovieEpisodes: 5,
+    numberOfSegmentsSeen: 12,
+    numberOfAchievedAchievements: 2,
+    percentageOfMovieSeen: 0.256,
+    totalPlaytime: 3725,
+    agreementWithAudience: 0.756,
+    traits: [
+      new TraitComparison({ trait: 'Brave', me: 2, others: 6, total: 10 }),
+      new TraitComparison({ trait: 'Empty', me: 0, others: 0, total: 10 }),
+      new TraitComparison({ trait: 'Unseen', me: 1, others: 1, total: 0 }),
+    ],
+    endings: [{ id: 1 }],
+    t_endingTitle: { en: 'The Long Night', de: 'Die lange Nacht' },
+    endingIdentifier: 'night',
+    ...changes,
   });

@@ -61,6 +61,13 @@ export function imageVariants(
   });
 }
 
+/** The film whose audience is divided into divisions, with looks and pages of its own. */
+export const FRANCHISE_MOVIE_KEY = 'VELVETTHUNDERCLASH';
+
+export function isFranchiseMovie(movie: Movie | null | undefined): boolean {
+  return movie?.key === FRANCHISE_MOVIE_KEY;
+}
+
 /** A film of the catalogue. Image paths are relative to the region's content server. */
 export class Movie {
   readonly key!: string | null;

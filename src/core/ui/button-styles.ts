@@ -90,3 +90,25 @@ export function textButtonStyle(theme: AppTheme): AppButtonStyle {
     textStyle: theme.textButton.textStyle,
   };
 }
+
+/** The base of every live decision button; the looks of the buttons derive from it. */
+export function decisionButtonStyle(theme: AppTheme): AppButtonStyle {
+  return {
+    kind: 'filled',
+    backgroundColor: argb(0xff535458),
+    textColor: palette.white,
+    disabledBackgroundColor: argb(0x11ffffff),
+    disabledTextColor: palette.white53,
+    highlights: true,
+    layout: {
+      alignSelf: 'stretch',
+      minHeight: 72,
+      paddingHorizontal: 16,
+      borderRadius: 22,
+      borderWidth: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    textStyle: theme.text.labelLarge,
+  };
+}

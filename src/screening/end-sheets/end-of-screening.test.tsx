@@ -2,15 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { postRating } from '@/core/api/session-api';
-import { StateRegistry } from '@/core/app/state-registry';
-import { ScreeningStats, TraitComparison } from '@/core/model/screening';
+import type { ScreeningStats } from '@/core/model/screening';
 import { reportError } from '@/core/platform/error-reporting';
 import { routeStack } from '@/core/ui/route-stack';
-import { userServiceState } from '@/core/user/user-service';
-import { renderWithAppStates } from '@/test/app-with-states';
-import { sampleUser } from '@/test/record-fixtures';
-
-import { openEndOfScreeningSheet } from './end-of-screening';
+import { closeEndSheets, openEndSheet, settle } from '@/test/end-sheet-fixture';
+import { sampleScreeningStats } from '@/test/record-fixtures';
 
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/api/session-api', () => ({ postRating: jest.fn() }));
@@ -18,51 +14,9 @@ jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }))
 
 const rating = postRating as jest.MockedFunction<typeof postRating>;
 
-function statistics(changes: Partial<ScreeningStats> = {}): ScreeningStats {
-  return new ScreeningStats({
-    sessionId: 42,
-    numberOfChoices: 7,
-    numberOfEpisodesSeen: 3,
-    totalMovieEpisodes: 5,
-    numberOfSegmentsSeen: 12,
-    numberOfAchievedAchievements: 2,
-    percentageOfMovieSeen: 0.256,
-    totalPlaytime: 3725,
-    agreementWithAudience: 0.756,
-    traits: [
-      new TraitComparison({ trait: 'Brave', me: 2, others: 6, total: 10 }),
-      new TraitComparison({ trait: 'Empty', me: 0, others: 0, total: 10 }),
-      new TraitComparison({ trait: 'Unseen', me: 1, others: 1, total: 0 }),
-    ],
-    endings: [{ id: 1 }],
-    t_endingTitle: { en: 'The Long Night', de: 'Die lange Nacht' },
-    endingIdentifier: 'night',
-    ...changes,
-  });
-}
+const statistics = sampleScreeningStats;
 
-async function settle() {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-}
-
-function renderApp({ signedIn = true } = {}) {
-  const registry = new StateRegistry([userServiceState]);
-  registry.get(userServiceState).user = signedIn ? sampleUser() : null;
-  renderWithAppStates(registry, routeStack);
-}
-
-async function openSheet(stats: ScreeningStats | null, options?: { signedIn?: boolean }) {
-  renderApp(options);
-  const onSaveProgress = jest.fn();
-  let closed = false;
-  act(() => void openEndOfScreeningSheet(stats, onSaveProgress).then(() => (closed = true)));
-  await settle();
-  return { onSaveProgress, isClosed: () => closed };
-}
+const openSheet = openEndSheet;
 
 const widthOf = (testId: string, index: number) =>
   StyleSheet.flatten(screen.getAllByTestId(testId)[index]!.props.style).width;
@@ -73,11 +27,7 @@ beforeEach(() => {
   rating.mockResolvedValue(true);
 });
 
-afterEach(async () => {
-  for (const route of routeStack.routes) route.close();
-  await settle();
-  jest.useRealTimers();
-});
+afterEach(closeEndSheets);
 
 describe('the statistics sheet', () => {
   it('shows the ending, the traits, what was discovered and the agreement', async () => {

@@ -1,6 +1,8 @@
+import { isFranchiseMovie, type Movie } from '@/core/model/movie';
 import type { ScreeningStats } from '@/core/model/screening';
 import { argb } from '@/core/ui/colors';
 import { showAppSheet, showAppSheetForResult } from '@/core/ui/sheets';
+import { FranchiseResults } from '@/movies/franchise/franchise-results';
 
 import { ScreeningStatsSheet } from './screening-stats-sheet';
 import { ThankYouSheet } from './thank-you-sheet';
@@ -11,12 +13,14 @@ export const THANK_YOU_ROUTE = 'screeeening-thank-you';
 const END_SHEET_BARRIER = argb(0xbf000000);
 
 /**
- * The sheet at the end of a screening: its statistics when there are any, else the thanks.
- * Resolves once the sheet has closed; the screening screen closes after it.
+ * The sheet at the end of a screening: its statistics when there are any (the franchise film's
+ * per-division results for that film), else the thanks. Resolves once the sheet has closed; the
+ * screening screen closes after it.
  */
 export async function openEndOfScreeningSheet(
   stats: ScreeningStats | null,
   onSaveProgress: () => void,
+  movie: Movie | null,
 ): Promise<void> {
   if (stats === null) {
     await showAppSheetForResult(() => <ThankYouSheet />, THANK_YOU_ROUTE, {
@@ -26,7 +30,12 @@ export async function openEndOfScreeningSheet(
   }
   // Only "Save Progress" closes the statistics.
   await showAppSheet(
-    () => <ScreeningStatsSheet stats={stats} onSaveProgress={onSaveProgress} />,
+    () =>
+      isFranchiseMovie(movie) ? (
+        <FranchiseResults stats={stats} onSaveProgress={onSaveProgress} />
+      ) : (
+        <ScreeningStatsSheet stats={stats} onSaveProgress={onSaveProgress} />
+      ),
     SCREENING_STATS_ROUTE,
     { barrierColor: END_SHEET_BARRIER, dismissible: false, draggable: false },
   );

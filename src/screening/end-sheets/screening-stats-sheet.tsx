@@ -1,17 +1,17 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { tr, trPlural } from '@/core/app/translations';
 import type { ScreeningStats } from '@/core/model/screening';
-import { AppButton } from '@/core/ui/app-button';
-import { primaryButtonStyle } from '@/core/ui/button-styles';
-import { CircularGauge } from '@/core/ui/circular-gauge';
-import { argb, palette } from '@/core/ui/colors';
-import { StarRatingRow } from '@/core/ui/star-rating-row';
+import { palette } from '@/core/ui/colors';
+import {
+  AgreementGauge,
+  DiscoveredLines,
+  RateAndSave,
+  ResultsPage,
+  useResultsText,
+} from '@/core/ui/screening-results';
 import { useAppTheme } from '@/core/ui/theme';
 
-import { saveProgress, useSaveProgressContext } from './save-progress';
 import { TraitRow } from './trait-row';
 
 /** The user's choices against the audience's, what was discovered, and the rating to save. */
@@ -23,62 +23,42 @@ export function ScreeningStatsSheet({
   onSaveProgress: () => void;
 }) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const [rating, setRating] = useState<number | null>(null);
-  const base: TextStyle = { ...theme.font(16, 700), color: palette.white, textAlign: 'center' };
+  const base = useResultsText();
   return (
-    <View
-      style={[
-        styles.surface,
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-    >
-      <ScrollView>
-        <Text style={[base, theme.text.headlineMedium, styles.title]}>
-          {tr('You vs. Audience')}
-        </Text>
-        {stats.endings.length > 0 ? <EndingLines stats={stats} base={base} /> : null}
-        {stats.traits.length > 0 ? (
-          <>
-            <Text style={[base, styles.yourChoices]}>{tr('Your Choices')}</Text>
-            <View style={styles.traits}>
-              {stats.traits.map((trait, index) => (
-                <TraitRow key={`${index}-${trait.trait}`} trait={trait} />
-              ))}
-            </View>
-          </>
-        ) : null}
-        <View style={styles.halves}>
-          <View style={styles.half}>
-            <DiscoveredLines stats={stats} base={base} />
+    <ResultsPage>
+      <Text style={[base, theme.text.headlineMedium, styles.heading]}>
+        {tr('You vs. Audience')}
+      </Text>
+      {stats.endings.length > 0 ? <EndingLines stats={stats} /> : null}
+      {stats.traits.length > 0 ? (
+        <>
+          <Text style={[base, styles.yourChoices]}>{tr('Your Choices')}</Text>
+          <View style={styles.traits}>
+            {stats.traits.map((trait, index) => (
+              <TraitRow key={`${index}-${trait.trait}`} trait={trait} />
+            ))}
           </View>
-          <View style={styles.half}>
-            <Text style={base}>{tr('Agreement')}</Text>
-            <View style={styles.gauge}>
-              <CircularGauge
-                radius={50}
-                lineWidth={15}
-                share={stats.agreementWithAudience}
-                trackColor={argb(0x33ffffff)}
-                progressColor={palette.white}
-              >
-                <Text style={[base, theme.text.headlineMedium]}>{stats.agreementLabel}</Text>
-              </CircularGauge>
-            </View>
+        </>
+      ) : null}
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <DiscoveredLines stats={stats} withChapters />
+        </View>
+        <View style={styles.half}>
+          <Text style={base}>{tr('Agreement')}</Text>
+          <View style={styles.gauge}>
+            <AgreementGauge stats={stats} radius={50} lineWidth={15} />
           </View>
         </View>
-        <Text style={[base, styles.rateTitle]}>{tr('Rate your experience')}</Text>
-        <View style={styles.stars}>
-          <StarRatingRow onRated={setRating} />
-        </View>
-        <SaveProgressButton stats={stats} rating={rating} onSaveProgress={onSaveProgress} />
-      </ScrollView>
-    </View>
+      </View>
+      <RateAndSave stats={stats} onSaveProgress={onSaveProgress} layout={rating} />
+    </ResultsPage>
   );
 }
 
-function EndingLines({ stats, base }: { stats: ScreeningStats; base: TextStyle }) {
+function EndingLines({ stats }: { stats: ScreeningStats }) {
   const theme = useAppTheme();
+  const base = useResultsText();
   const title = stats.localizedEndingTitle();
   return (
     <View style={styles.ending}>
@@ -90,62 +70,19 @@ function EndingLines({ stats, base }: { stats: ScreeningStats; base: TextStyle }
   );
 }
 
-function DiscoveredLines({ stats, base }: { stats: ScreeningStats; base: TextStyle }) {
-  const percentSeen = Math.trunc(stats.percentageOfMovieSeen * 100);
-  return (
-    <>
-      <Text style={[base, styles.discovered]}>{tr('Discovered')}</Text>
-      {stats.totalMovieEpisodes > 0 ? (
-        <Text style={base}>
-          {tr('{num} of {total} chapters', {
-            num: stats.numberOfEpisodesSeen,
-            total: stats.totalMovieEpisodes,
-          })}
-        </Text>
-      ) : null}
-      {percentSeen > 0 ? <Text style={base}>{tr('{}% of the movie', [percentSeen])}</Text> : null}
-      {stats.numberOfAchievedAchievements > 0 ? (
-        <Text style={base}>{trPlural('{} Achievements', stats.numberOfAchievedAchievements)}</Text>
-      ) : null}
-      <Text style={base}>{tr('{} Playtime', [stats.playtimeText])}</Text>
-    </>
-  );
-}
-
-function SaveProgressButton({
-  stats,
-  rating,
-  onSaveProgress,
-}: {
-  stats: ScreeningStats;
-  rating: number | null;
-  onSaveProgress: () => void;
-}) {
-  const theme = useAppTheme();
-  const context = useSaveProgressContext();
-  return (
-    <View style={styles.save}>
-      <AppButton
-        buttonStyle={primaryButtonStyle(theme)}
-        title={tr('Save Progress')}
-        onPress={() => saveProgress(context, stats, rating, onSaveProgress)}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: palette.pageGrey },
-  title: { textAlign: 'center', marginTop: 40, marginHorizontal: 20 },
+  heading: { textAlign: 'center', marginTop: 40, marginHorizontal: 20 },
   ending: { marginTop: 20, marginHorizontal: 20 },
   muted: { color: palette.white53 },
   yourChoices: { marginTop: 40, marginHorizontal: 20 },
   traits: { marginTop: 10, marginHorizontal: 20 },
   halves: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20, marginHorizontal: 20 },
   half: { flex: 1, alignItems: 'center' },
-  discovered: { marginBottom: 10 },
   gauge: { margin: 10 },
-  rateTitle: { marginTop: 20, marginHorizontal: 20 },
+});
+
+const rating = StyleSheet.create({
+  title: { marginTop: 20, marginHorizontal: 20 },
   stars: { marginTop: 5, marginHorizontal: 20 },
   save: { marginTop: 40, marginHorizontal: 40, marginBottom: 20 },
 });

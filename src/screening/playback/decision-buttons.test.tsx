@@ -8,11 +8,12 @@ import {
 } from 'react-native';
 
 import { ButtonGroup } from '@/core/model/live-buttons';
+import { FRANCHISE_MOVIE_KEY } from '@/core/model/movie';
 import { argb, palette } from '@/core/ui/colors';
 import { renderWithApp } from '@/test/app-harness';
 import { sampleMovie } from '@/test/record-fixtures';
 
-import { DecisionCountdownBar, DecisionView, FRANCHISE_MOVIE_KEY } from './decision-buttons';
+import { DecisionCountdownBar, DecisionView } from './decision-buttons';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -9,18 +9,18 @@ import {
   View,
 } from 'react-native';
 
-import { useAnimatedValue } from '@/core/ui/use-animated-value';
-
 import { tr } from '@/core/app/translations';
 import type { ButtonGroup } from '@/core/model/live-buttons';
-import type { Movie } from '@/core/model/movie';
+import { isFranchiseMovie, type Movie } from '@/core/model/movie';
 import { AppButton } from '@/core/ui/app-button';
 import { argb, palette } from '@/core/ui/colors';
 import { useAppTheme } from '@/core/ui/theme';
-
-import { plainDecisionLook, type DecisionButtonLook } from './decision-button-look';
-
-export const FRANCHISE_MOVIE_KEY = 'VELVETTHUNDERCLASH';
+import { useAnimatedValue } from '@/core/ui/use-animated-value';
+import {
+  divisionButtonLabel,
+  divisionButtonScale,
+  divisionButtonStyle,
+} from '@/movies/franchise/division-looks';
 
 interface DecisionProps {
   movie: Movie | null;
@@ -31,28 +31,38 @@ interface DecisionProps {
   /** False until the bar may start shrinking. */
   countdownRunning: boolean;
   onChosen: (index: number) => void;
-  look?: DecisionButtonLook;
 }
 
-/** The decision area while the film plays; nothing without a group. */
+/**
+ * The decision area while the film plays; nothing without a group. A two-way vote of the franchise
+ * film has its header above, with the buttons right under it; any other decision sits in the middle.
+ */
 export function DecisionView({
   group,
   ...props
 }: Omit<DecisionProps, 'group'> & { group: ButtonGroup | null }) {
   const theme = useAppTheme();
   if (group === null) return null;
-  const list = <DecisionButtonList group={group} {...props} />;
-  if (props.movie?.key !== FRANCHISE_MOVIE_KEY || group.actions.length > 2) return list;
+  const vote = isFranchiseMovie(props.movie) && group.actions.length <= 2;
+  // One tree for both, so that a group replacing another keeps its list and its countdown.
   return (
-    <View style={styles.vote}>
-      <Text style={[theme.text.bodyLarge, styles.voteTitle]}>{tr('Voting Time')}</Text>
-      <Text style={theme.text.bodyMedium}>{tr('Vote for your winner!')}</Text>
-      {list}
+    <View style={vote ? styles.vote : styles.centre} testID="decision-area">
+      {vote ? (
+        <>
+          <Text style={[theme.text.bodyLarge, styles.voteText, styles.voteTitle]}>
+            {tr('Voting Time')}
+          </Text>
+          <Text style={[theme.text.bodyMedium, styles.voteText]}>
+            {tr('Vote for your winner!')}
+          </Text>
+        </>
+      ) : null}
+      <DecisionButtonList group={group} {...props} />
     </View>
   );
 }
 
-/** One button per option and the countdown below them, all the same width, in the middle of the page. */
+/** One button per option and the countdown below them, all the same width and centred across. */
 export function DecisionButtonList({
   movie,
   group,
@@ -60,44 +70,44 @@ export function DecisionButtonList({
   countdownMs,
   countdownRunning,
   onChosen,
-  look = plainDecisionLook,
 }: DecisionProps) {
   const theme = useAppTheme();
   const width = Math.min(useWindowDimensions().width * 0.75, 300);
   return (
-    <View style={styles.centre}>
-      <ScrollView style={styles.list} contentContainerStyle={styles.items}>
-        {group.actions.map((button, index) => {
-          const isSelected = selected === index;
-          const isDimmed = selected !== null && !isSelected;
-          const style = look.style(button, isSelected, isDimmed, theme);
-          return (
-            <View
-              key={index}
-              testID="decision-item"
-              style={[
-                styles.item,
-                { width, transform: [{ scale: look.scale(movie, isSelected, isDimmed) }] },
-              ]}
+    <ScrollView style={styles.list} contentContainerStyle={styles.items}>
+      {group.actions.map((button, index) => {
+        const isSelected = selected === index;
+        const isDimmed = selected !== null && !isSelected;
+        const style = divisionButtonStyle(button, isSelected, isDimmed, theme);
+        return (
+          <View
+            key={index}
+            testID="decision-item"
+            style={[
+              styles.item,
+              {
+                width,
+                transform: [{ scale: divisionButtonScale(movie, isSelected, isDimmed) }],
+              },
+            ]}
+          >
+            <AppButton
+              buttonStyle={style}
+              accessibilityLabel={button.title() ?? button.id}
+              onPress={() => {
+                // One choice per appearance; later taps change nothing.
+                if (selected === null) onChosen(index);
+              }}
             >
-              <AppButton
-                buttonStyle={style}
-                accessibilityLabel={button.title() ?? button.id}
-                onPress={() => {
-                  // One choice per appearance; later taps change nothing.
-                  if (selected === null) onChosen(index);
-                }}
-              >
-                {look.label(button, isDimmed, style)}
-              </AppButton>
-            </View>
-          );
-        })}
-        <View style={[styles.item, { width }]} testID="decision-item">
-          <DecisionCountdownBar durationMs={countdownMs} running={countdownRunning} />
-        </View>
-      </ScrollView>
-    </View>
+              {divisionButtonLabel(button, isDimmed, style)}
+            </AppButton>
+          </View>
+        );
+      })}
+      <View style={[styles.item, { width }]} testID="decision-item">
+        <DecisionCountdownBar durationMs={countdownMs} running={countdownRunning} />
+      </View>
+    </ScrollView>
   );
 }
 
@@ -142,7 +152,8 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   items: { alignItems: 'center' },
   item: { marginBottom: 20 },
-  vote: { flex: 1, alignItems: 'center' },
+  vote: { flex: 1 },
+  voteText: { textAlign: 'center' },
   voteTitle: { marginTop: 150 },
   track: { height: 6, borderRadius: 16, backgroundColor: argb(0x11ffffff), overflow: 'hidden' },
   bar: { flex: 1, borderRadius: 16, backgroundColor: palette.white },

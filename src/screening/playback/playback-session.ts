@@ -108,7 +108,7 @@ export class PlaybackSession {
     const stats = await this.loadScreeningStats();
     if (this.user) finishSession(this.screening, this.user).catch(reportError);
     if (!this.shown) return;
-    await openEndOfScreeningSheet(stats, () => this.handlers().onSaveProgress());
+    await openEndOfScreeningSheet(stats, () => this.handlers().onSaveProgress(), this.movie);
     if (this.shown) this.handlers().onClose();
   }
 

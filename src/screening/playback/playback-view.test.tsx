@@ -2,6 +2,7 @@ import '@/test/native-websocket';
 
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FRANCHISE_MOVIE_KEY, type Movie } from '@/core/model/movie';
 import { Screening } from '@/core/model/screening';
 import type { User } from '@/core/model/user';
 import {
@@ -16,6 +17,7 @@ import { openLocalStore, userBox } from '@/core/store/local-store';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
+import { sampleMovie } from '@/test/record-fixtures';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 import { waitUntil } from '@/test/wait-until';
 
@@ -95,29 +97,29 @@ afterEach(async () => {
   await userBox().clear();
 });
 
-function screeningOf(): Screening {
+function screeningOf(movieKey: string): Screening {
   return new Screening({
     host: live.host,
     session: 'ms-k7m2qx',
     sessionSignature: 'sig+s/1',
     user: 'u-42',
     userSignature: 'sig=u',
-    movieKey: 'LATENIGHTLIGHTHOUSE',
+    movieKey,
     code: 'K7M2QX',
     sessionId: 0,
   });
 }
 
 /** Mounts the view for a device user (or none) and waits until the phone has joined the screening. */
-async function startPlayback({ signedIn = true } = {}) {
+async function startPlayback({ signedIn = true, movie = null as Movie | null } = {}) {
   const user: User | null = signedIn ? localDeviceUser(servers()) : null;
   if (user) await userBox().put(USER_KEY, user);
   const overlay = new CodeOverlayNotifier();
   const handlers = { onSaveProgress: jest.fn(), onClose: jest.fn(), onConnection: jest.fn() };
-  const screening = screeningOf();
+  const screening = screeningOf(movie?.key ?? 'LATENIGHTLIGHTHOUSE');
   renderWithUserService(
     <CodeOverlayContext.Provider value={overlay}>
-      <PlaybackView screening={screening} movie={null} {...handlers} />
+      <PlaybackView screening={screening} movie={movie} {...handlers} />
     </CodeOverlayContext.Provider>,
     (service) => (service.user = user),
   );
@@ -267,6 +269,22 @@ it('ends with the statistics, then finishes the session, then shows the statisti
   await waitUntil(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(onSaveProgress).toHaveBeenCalledTimes(1);
   expect(servers().recorder.requests(STATISTICS)).toHaveLength(1);
+});
+
+it('ends a screening of the franchise film with its per-division results', async () => {
+  const { onClose } = await startPlayback({ movie: sampleMovie(FRANCHISE_MOVIE_KEY) });
+  await waitUntil(() => expect(servers().recorder.requests(OPEN)).toHaveLength(1));
+  play([{ atMs: 0, kind: 'marker', label: 'FFEC' }]);
+
+  await shown('And the Champion is …');
+  expect(screen.queryByText('You vs. Audience')).toBeNull();
+  expect(screen.getAllByTestId(/^division-row-/).map((row) => row.props.testID)).toEqual([
+    'division-row-ashtorren',
+    'division-row-cindral',
+    'division-row-tarn',
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'Save Progress' }));
+  await waitUntil(() => expect(onClose).toHaveBeenCalledTimes(1));
 });
 
 it('thanks the user and still finishes the session when the statistics fail', async () => {

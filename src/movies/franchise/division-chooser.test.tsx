@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Button as NativeButton, StyleSheet, type ImageStyle } from 'react-native';
+
+import { useIsShown } from '@/core/app/use-is-shown';
+import type { User } from '@/core/model/user';
+import { argb, palette } from '@/core/ui/colors';
+import { routeStack } from '@/core/ui/route-stack';
+import { openLocalStore } from '@/core/store/local-store';
+import { useUserService, type UserService } from '@/core/user/user-service';
+import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
+import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
+import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
+
+import { chooseDivision, DIVISION_CHOOSER_ROUTE } from './division-chooser';
+
+jest.mock('@/core/platform/secure-store');
+
+const servers = localApiForTests();
+const UPDATE = 'PATCH /api/users';
+
+beforeAll(async () => {
+  await openLocalStore(nodeByteFiles(await makeTempFolder()));
+});
+afterEach(closeAllRoutes);
+
+/** A page with a button that opens the chooser for the current user, as the film page does. */
+function ChooseButton({ onDone }: { onDone: () => void }) {
+  const userService = useUserService();
+  const isShown = useIsShown();
+  return (
+    <NativeButton
+      title="Choose"
+      onPress={() => void chooseDivision(isShown, userService, userService.user).then(onDone)}
+    />
+  );
+}
+
+async function openChooser(user: User): Promise<{ userService: UserService; done: jest.Mock }> {
+  const done = jest.fn();
+  const { userService } = renderWithUserService(
+    <ChooseButton onDone={done} />,
+    (service) => (service.user = user),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Choose' }));
+  await screen.findByText('My Division');
+  return { userService, done };
+}
+
+const tile = (key: string) => screen.getByTestId(`division-tile-${key}`);
+const tileColours = (key: string) => {
+  const logo = screen.getAllByTestId('division-tile-logo')[order(key)]!;
+  return {
+    background: StyleSheet.flatten(tile(key).props.style).backgroundColor,
+    logo: (StyleSheet.flatten(logo.props.style) as ImageStyle).tintColor,
+    picture: (logo.props.source as { testUri: string }).testUri.split('/').pop(),
+  };
+};
+const KEYS = ['ashtorren', 'brimwell', 'cindral', 'dunmarsh', 'elmor', 'fernly', 'tarn', 'all'];
+const order = (key: string) => KEYS.indexOf(key);
+
+it('offers the eight divisions in order, the user’s own highlighted in its colours', async () => {
+  await openChooser(localDeviceUser(servers(), { vrexDivision: 'cindral' }));
+
+  expect(routeStack.find(DIVISION_CHOOSER_ROUTE)).toBeDefined();
+  expect(screen.getAllByTestId(/^division-tile-(?!logo)/).map((t) => t.props.testID)).toEqual(
+    KEYS.map((key) => `division-tile-${key}`),
+  );
+  expect(tileColours('cindral')).toEqual({
+    background: argb(0xffffc900),
+    logo: palette.black,
+    picture: 'logo_cindral.png',
+  });
+  expect(StyleSheet.flatten(screen.getByText('Velvet Drift').props.style).color).toBe(
+    palette.black,
+  );
+  expect(tileColours('all')).toEqual({
+    background: argb(0x11ffffff),
+    logo: palette.white,
+    picture: 'logo_grandroster_tinted.png',
+  });
+  expect(StyleSheet.flatten(screen.getByText('Skyloom').props.style).color).toBe(palette.white);
+});
+
+it.each([
+  ['a team', 'tarn', 'QUILLSPIRE-KEEP'],
+  ['the whole roster', 'all', 'Grand Roster United'],
+  ['the division already set', 'elmor', 'HARBORLIGHT-GUILD'],
+])('saves %s on the server and then for the app', async (_case, key, teamName) => {
+  const { userService, done } = await openChooser(
+    localDeviceUser(servers(), { vrexDivision: 'elmor' }),
+  );
+
+  fireEvent.press(screen.getByRole('button', { name: teamName }));
+  await waitFor(() => expect(done).toHaveBeenCalled());
+
+  expect(receivedRequest(servers(), UPDATE).json).toEqual({ vrexDivision: key });
+  expect(userService.user?.vrexDivision).toBe(key);
+  expect(screen.queryByText('My Division')).toBeNull();
+});
+
+it('applies the division to the user as it is when the server answers', async () => {
+  const { userService, done } = await openChooser(localDeviceUser(servers(), { name: 'Ada' }));
+  // The account changes while the chooser is open.
+  await act(() => userService.setUser(userService.user!.copyWith({ name: 'Ada L.' })));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Stone Bell Abbey' }));
+  await waitFor(() => expect(done).toHaveBeenCalled());
+
+  expect([userService.user?.name, userService.user?.vrexDivision]).toEqual(['Ada L.', 'fernly']);
+});
+
+it('sends nothing and changes nothing when the chooser is closed without a choice', async () => {
+  const { userService, done } = await openChooser(
+    localDeviceUser(servers(), { vrexDivision: 'tarn' }),
+  );
+
+  fireEvent.press(screen.getByTestId(`barrier-${DIVISION_CHOOSER_ROUTE}`));
+  await waitFor(() => expect(done).toHaveBeenCalled());
+
+  expect(servers().recorder.requests(UPDATE)).toEqual([]);
+  expect(userService.user?.vrexDivision).toBe('tarn');
+});
+
+it.each([
+  ['the server refuses the change', { status: 500 }],
+  ['the connection drops', { drop: true }],
+])('keeps the old division and says so when %s', async (_case, failure) => {
+  servers().recorder.fail(UPDATE, failure);
+  const { userService, done } = await openChooser(
+    localDeviceUser(servers(), { vrexDivision: 'tarn' }),
+  );
+
+  fireEvent.press(screen.getByRole('button', { name: 'Skyloom' }));
+
+  await screen.findByText('Internet Connection');
+  expect(
+    screen.getByText(
+      'Please make sure your device is connected to the internet or try again later.',
+    ),
+  ).toBeTruthy();
+  expect(userService.user?.vrexDivision).toBe('tarn');
+  expect(done).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(done).toHaveBeenCalled());
+});

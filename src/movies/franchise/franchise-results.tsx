@@ -1,0 +1,167 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '@/core/app/translations';
+import { TraitComparison, type ScreeningStats } from '@/core/model/screening';
+import { argb, palette } from '@/core/ui/colors';
+import {
+  AgreementGauge,
+  DiscoveredLines,
+  RateAndSave,
+  ResultsPage,
+  useResultsText,
+} from '@/core/ui/screening-results';
+import { ShareBars } from '@/core/ui/share-bars';
+import { useAppTheme } from '@/core/ui/theme';
+
+import { divisionPicture } from './division-pictures';
+import { divisionByKey, teamDivisionKeys } from './division-table';
+
+/** Counts of 3 or more fill a division's half; every bar shows at least a sliver. */
+const FULL_BAR_COUNT = 3;
+const LEAST_SHARE = 0.03;
+
+/** The shares of one division's row; none when the screening has no count for it. */
+export function divisionRowShares(
+  traits: readonly TraitComparison[],
+  key: string,
+): { myShare: number; othersShare: number } | null {
+  const found = traits.find((trait) => trait.trait === key);
+  if (!found) return null;
+  // Tarn's counts are weighted up by the film.
+  const boost = (count: number) => (key === 'tarn' && count > 0 ? count + 2 : count);
+  const weighted = new TraitComparison({
+    trait: key,
+    me: boost(found.me),
+    others: boost(found.others),
+    total: found.total,
+  });
+  return {
+    myShare: Math.max(weighted.myShare(FULL_BAR_COUNT), LEAST_SHARE),
+    othersShare: Math.max(weighted.othersShare(FULL_BAR_COUNT), LEAST_SHARE),
+  };
+}
+
+/** The end of a franchise screening: the champion, each division's votes, the rating to save. */
+export function FranchiseResults({
+  stats,
+  onSaveProgress,
+}: {
+  stats: ScreeningStats;
+  onSaveProgress: () => void;
+}) {
+  const theme = useAppTheme();
+  const base = useResultsText();
+  return (
+    <ResultsPage>
+      <Text style={[base, theme.text.headlineMedium, styles.title]}>
+        {`${tr('And the Champion is')} …`}
+      </Text>
+      {stats.endings.length > 0 ? <ChampionPicture stats={stats} /> : null}
+      {stats.traits.length > 0 ? (
+        <View style={styles.rows}>
+          {teamDivisionKeys.map((key) => (
+            <DivisionRow key={key} traits={stats.traits} divisionKey={key} />
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.halves}>
+        <View style={[styles.half, styles.leftHalf]}>
+          <DiscoveredLines stats={stats} withChapters={false} />
+        </View>
+        <View style={[styles.half, styles.rightHalf]}>
+          <Legend />
+          <View style={styles.gauge}>
+            <AgreementGauge stats={stats} radius={40} lineWidth={10} />
+          </View>
+        </View>
+      </View>
+      <RateAndSave stats={stats} onSaveProgress={onSaveProgress} layout={rating} />
+    </ResultsPage>
+  );
+}
+
+function ChampionPicture({ stats }: { stats: ScreeningStats }) {
+  const champion = divisionByKey(stats.endingIdentifier);
+  return (
+    <View style={styles.champion}>
+      {champion ? (
+        <Image
+          testID="champion-logo"
+          accessibilityLabel={tr(champion.teamName)}
+          source={divisionPicture(champion.tintedLogoAsset)}
+          style={[styles.championLogo, { tintColor: argb(champion.color) }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function DivisionRow({
+  traits,
+  divisionKey,
+}: {
+  traits: readonly TraitComparison[];
+  divisionKey: string;
+}) {
+  const base = useResultsText();
+  const shares = divisionRowShares(traits, divisionKey);
+  const division = divisionByKey(divisionKey);
+  if (shares === null || division === null) return null;
+  return (
+    <View style={styles.row} testID={`division-row-${divisionKey}`}>
+      <View style={styles.teamHalf}>
+        <Text style={[base, styles.teamName]} numberOfLines={1} ellipsizeMode="tail">
+          {tr(division.teamName)}
+        </Text>
+      </View>
+      <View style={styles.barsHalf}>
+        <ShareBars myShare={shares.myShare} othersShare={shares.othersShare} othersTop={6} />
+      </View>
+    </View>
+  );
+}
+
+function Legend() {
+  const base = useResultsText();
+  return (
+    <View style={styles.legend}>
+      <Text style={[base, styles.legendText, styles.you]} numberOfLines={1}>
+        {tr('You')}
+      </Text>
+      <View style={[styles.swatch, styles.mySwatch]} />
+      <View style={[styles.swatch, styles.crowdSwatch]} />
+      <Text style={[base, styles.legendText, styles.crowd]} numberOfLines={1}>
+        {tr('Crowd')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 30, marginHorizontal: 20 },
+  champion: { marginTop: 10, marginHorizontal: 20, alignItems: 'center' },
+  championLogo: { height: 100, width: 100, resizeMode: 'contain' },
+  rows: { marginTop: 10, marginHorizontal: 20 },
+  row: { height: 24, marginBottom: 10, flexDirection: 'row', alignItems: 'center' },
+  teamHalf: { flex: 1, paddingRight: 10 },
+  teamName: { textAlign: 'right' },
+  barsHalf: { flex: 1, alignSelf: 'stretch' },
+  halves: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
+  half: { flex: 1, alignItems: 'center' },
+  leftHalf: { transform: [{ translateX: 10 }] },
+  rightHalf: { transform: [{ translateX: -10 }] },
+  legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  legendText: { width: 60 },
+  you: { textAlign: 'right' },
+  crowd: { textAlign: 'left' },
+  swatch: { width: 20, height: 20, borderRadius: 6, marginHorizontal: 3 },
+  mySwatch: { backgroundColor: palette.white },
+  crowdSwatch: { backgroundColor: argb(0x33ffffff) },
+  gauge: { marginTop: 10 },
+});
+
+const rating = StyleSheet.create({
+  title: { marginTop: 20, marginHorizontal: 20 },
+  stars: { marginHorizontal: 20 },
+  save: { marginHorizontal: 40, marginVertical: 20 },
+});

@@ -1,0 +1,132 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '@/core/app/translations';
+import type { TraitStats } from '@/core/model/progress';
+import type { Ending } from '@/core/model/rewards';
+import type { User } from '@/core/model/user';
+import { AppButton } from '@/core/ui/app-button';
+import { secondaryButtonStyle } from '@/core/ui/button-styles';
+import { argb, palette, withOpacity } from '@/core/ui/colors';
+import { useAppTheme } from '@/core/ui/theme';
+
+import { divisionByKey, type Division } from './division-table';
+
+/** The user's division with the user's votes for it and its victories. */
+export interface DivisionStanding {
+  division: Division;
+  votes: number;
+  victories: number;
+}
+
+/**
+ * The standing the card shows, or none for the choose button: none without a known division, and
+ * none while the film's endings hold no victory ending of the division (they may not be loaded yet).
+ */
+export function divisionStanding(
+  user: User | null,
+  traitStats: readonly TraitStats[],
+  endings: readonly Ending[],
+): DivisionStanding | null {
+  const division = divisionByKey(user?.vrexDivision);
+  if (division === null) return null;
+  const victory = endings.find((ending) => ending.identifier === division.key);
+  if (!victory) return null;
+  // Counts of every film are in the list; the first for the division's key is the one.
+  const votes = traitStats.find((stats) => stats.trait === division.key)?.count ?? 0;
+  return { division, votes, victories: victory.count };
+}
+
+/** What a labelled number tile takes. */
+export interface StatTileProps {
+  label: string;
+  value: string;
+  /** None for the faint surface. */
+  background: string | null;
+  inset: number;
+  labelColor: string;
+  valueColor: string;
+  labelWeight: 400 | 700;
+}
+
+/** Text on the division's colour: black where the colour is light. */
+export function divisionTextColor(division: Division): string {
+  return division.darkForeground ? palette.black : palette.white;
+}
+
+/**
+ * The card of the user's division, or "Choose Division" without one; a tap on either chooses
+ * again. Laid out from its standing; the number tiles are the app's labelled stat tiles.
+ */
+export function MyDivisionCardLayout({
+  standing,
+  onChoose,
+  statTile: StatTile,
+}: {
+  standing: DivisionStanding | null;
+  onChoose: () => void;
+  statTile: ComponentType<StatTileProps>;
+}) {
+  const theme = useAppTheme();
+  if (standing === null) {
+    return (
+      <View style={styles.outer}>
+        <AppButton
+          buttonStyle={secondaryButtonStyle(theme)}
+          title={tr('Choose Division')}
+          onPress={onChoose}
+        />
+      </View>
+    );
+  }
+  const { division, votes, victories } = standing;
+  const text = divisionTextColor(division);
+  const muted = withOpacity(text, 0.5);
+  const tile = (label: string, value: number) => (
+    <View style={styles.tile}>
+      <StatTile
+        label={label}
+        value={String(value)}
+        background={palette.transparent}
+        inset={0}
+        labelColor={muted}
+        valueColor={text}
+        labelWeight={700}
+      />
+    </View>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onChoose}
+      testID="my-division-card"
+      style={[styles.outer, styles.card, { backgroundColor: argb(division.color) }]}
+    >
+      <Text style={[theme.font(16, 700), styles.heading, { color: muted }]}>
+        {tr('My Division')}
+      </Text>
+      <Text style={[theme.text.headlineMedium, styles.teamName, { color: text }]}>
+        {division.teamName}
+      </Text>
+      <View style={styles.tiles}>
+        {tile(tr('Votes'), votes)}
+        <View style={styles.gap} />
+        {tile(tr('Victories'), victories)}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: 20, marginBottom: 40 },
+  card: {
+    borderRadius: 16,
+    alignItems: 'center',
+    boxShadow: '0px 1px 8px rgba(0, 0, 0, 0.25)',
+  },
+  heading: { marginTop: 20, marginHorizontal: 20 },
+  teamName: { marginHorizontal: 20 },
+  tiles: { flexDirection: 'row', alignSelf: 'stretch', margin: 20 },
+  tile: { flex: 1 },
+  gap: { width: 10 },
+});
