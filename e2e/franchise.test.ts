@@ -9,6 +9,7 @@ import { franchiseScreening } from '../local-server/live/screening-script';
 import { seedCachedMovie } from './cached-movie';
 import {
   eventually,
+  leaveOnboarding,
   openHomePage,
   saveScreenshot,
   typeScreeningCode,
@@ -27,6 +28,7 @@ beforeEach(async () => {
     page,
     movies.find((movie) => movie.key === FRANCHISE_MOVIE_KEY)!,
   );
+  await leaveOnboarding(page);
   await scanButton().waitFor({ timeout: 20_000 });
 });
 
