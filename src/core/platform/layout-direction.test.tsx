@@ -25,7 +25,11 @@ describe('layout direction', () => {
     );
     const root = screen.getByText('child').parent!.parent!;
     expect(StyleSheet.flatten(root.props.style)).toEqual({ flex: 1, direction });
-    expect(buildAppTheme(locale).rightToLeft).toBe(direction === 'rtl');
+    const theme = buildAppTheme(locale);
+    expect(theme.rightToLeft).toBe(direction === 'rtl');
+    expect([theme.textAlignStart, theme.textAlignEnd]).toEqual(
+      direction === 'rtl' ? ['right', 'left'] : ['left', 'right'],
+    );
   });
 
   it('keeps a left-to-right part so inside a right-to-left screen', () => {

@@ -23,6 +23,9 @@ export interface AppTheme {
   fontFamily: FontFamily;
   /** Arabic and Hebrew: rows run from the right; texts aligned to a side take the other one. */
   rightToLeft: boolean;
+  /** The text alignment of a row's start edge ("left" left to right) and of its end edge. */
+  textAlignStart: 'left' | 'right';
+  textAlignEnd: 'left' | 'right';
   colors: {
     primary: string;
     onPrimary: string;
@@ -79,6 +82,7 @@ const TEXT_ROLES: Record<TextRole, { size: number; weight: FontWeight; white: bo
 /** Builds the one dark theme for a locale; a new value on every call. */
 export function buildAppTheme(locale: string): AppTheme {
   const fontFamily = fontFamilyFor(locale);
+  const rightToLeft = isRightToLeft(locale);
   const font = (size: number, weight: FontWeight = 400): TextStyle => ({
     fontFamily: fontFace(fontFamily, weight),
     fontSize: size,
@@ -92,7 +96,9 @@ export function buildAppTheme(locale: string): AppTheme {
 
   return {
     fontFamily,
-    rightToLeft: isRightToLeft(locale),
+    rightToLeft,
+    textAlignStart: rightToLeft ? 'right' : 'left',
+    textAlignEnd: rightToLeft ? 'left' : 'right',
     colors: {
       primary: palette.pageGrey,
       onPrimary: palette.white53,

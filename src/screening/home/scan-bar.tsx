@@ -31,9 +31,7 @@ export function ScanBar({ onScan, onReturn }: { onScan: () => void; onReturn: ()
   return (
     <View style={styles.bar}>
       <View style={styles.labelBox}>
-        <Text style={[label, theme.rightToLeft ? styles.left : styles.right]}>
-          {tr('Scan new')}
-        </Text>
+        <Text style={[label, { textAlign: theme.textAlignEnd }]}>{tr('Scan new')}</Text>
       </View>
       <View style={styles.gap} />
       <RoundImageButton icon={scanIcon} tooltip={tr('Scan new')} onPress={onScan} />
@@ -41,7 +39,7 @@ export function ScanBar({ onScan, onReturn }: { onScan: () => void; onReturn: ()
       <RoundImageButton icon={returnIcon} tooltip={tr('Return')} onPress={onReturn} />
       <View style={styles.gap} />
       <View style={styles.labelBox}>
-        <Text style={[label, theme.rightToLeft ? styles.right : styles.left]}>{tr('Return')}</Text>
+        <Text style={[label, { textAlign: theme.textAlignStart }]}>{tr('Return')}</Text>
       </View>
     </View>
   );
@@ -56,7 +54,5 @@ const styles = StyleSheet.create({
   },
   labelBox: { width: 100 },
   label: { color: palette.white53 },
-  right: { textAlign: 'right' },
-  left: { textAlign: 'left' },
   gap: { width: 15 },
 });
