@@ -156,3 +156,22 @@ for (const { locale, direction, open, run } of CASES) {
     await expectTranslated(table, `${locale}-statistics`);
   });
 }
+
+// The other languages: the onboarding pages and the home screen they lead to.
+const OTHER_LOCALES = ['es', 'fr', 'he', 'it', 'ko', 'pl', 'th', 'tr', 'vi', 'zh-Hans', 'zh-Hant'];
+
+for (const locale of OTHER_LOCALES) {
+  test(`in ${locale}: onboarding and home are translated`, async () => {
+    const table = translations(locale);
+    const tr = (english: string) => table[english]!;
+    await servers.reset();
+    await openIn(locale);
+    await page.getByRole('button', { name: tr('Next'), exact: true }).waitFor({ timeout: 20_000 });
+    const direction = locale === 'he' ? 'rtl' : 'ltr';
+    assert.equal(await page.locator(`[lang="${locale}"]`).first().getAttribute('dir'), direction);
+    await expectTranslated(table, `${locale}-onboarding`);
+    await leaveOnboarding(page, tr);
+    await page.getByRole('button', { name: tr('Scan QR Code') }).waitFor({ timeout: 20_000 });
+    await expectTranslated(table, `${locale}-home`);
+  });
+}
