@@ -186,6 +186,19 @@ export async function typeScreeningCode(page: Page, code: string): Promise<void>
   await page.keyboard.type(code, { delay: 30 });
 }
 
+/** Opens the scanner and feeds it `text` as the camera would, through the test build's harness. */
+export async function scanWithHarness(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await page.waitForFunction(
+    () => typeof (window as { __plotwheelScan?: unknown }).__plotwheelScan === 'function',
+  );
+  await page.evaluate(
+    (scanned) =>
+      (window as unknown as { __plotwheelScan: (t: string) => void }).__plotwheelScan(scanned),
+    text,
+  );
+}
+
 /** Waits until `check` holds, polling; fails with `what` after `timeoutMs`. */
 export async function eventually<T>(
   what: string,
@@ -206,4 +219,15 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   const folder = path.join(__dirname, 'artifacts');
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
+}
+
+/** Signs the guest of a fresh page in by an e-mail code, from the home screen's account button. */
+export async function signInByEmail(page: Page, email: string, code: string): Promise<void> {
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await page.getByLabel('Email address').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Enter verification code').waitFor({ timeout: 10_000 });
+  await page.keyboard.type(code, { delay: 30 });
+  await page.getByText('Enter verification code').waitFor({ state: 'detached', timeout: 10_000 });
 }

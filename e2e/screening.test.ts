@@ -9,6 +9,7 @@ import {
   eventually,
   openHomePage,
   saveScreenshot,
+  scanWithHarness,
   typeScreeningCode,
   withE2eServers,
 } from './harness';
@@ -47,18 +48,7 @@ afterEach(() => page?.context().close());
 
 const typeCode = (code: string) => typeScreeningCode(page, code);
 
-/** The scanner as the camera would feed it, through the test build's harness. */
-async function scan(text: string): Promise<void> {
-  await page.getByRole('button', { name: 'Scan QR Code' }).click();
-  await page.waitForFunction(
-    () => typeof (window as { __plotwheelScan?: unknown }).__plotwheelScan === 'function',
-  );
-  await page.evaluate(
-    (scanned) =>
-      (window as unknown as { __plotwheelScan: (t: string) => void }).__plotwheelScan(scanned),
-    text,
-  );
-}
+const scan = (text: string) => scanWithHarness(page, text);
 
 const brightness = () => page.evaluate(() => document.documentElement.dataset.brightness);
 const clicks = () => e2e.servers.liveMessages(BUTTON_CLICK);

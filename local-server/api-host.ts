@@ -82,7 +82,11 @@ export function apiRoutes(state: ApiState, options: ApiHostOptions): Route[] {
     route(
       'PATCH /api/users',
       authed(({ body }, token) => {
-        Object.assign(account(token), body);
+        // A new address counts only once its code is confirmed, as with a sign-in.
+        const { email, ...changes } = body;
+        if (typeof email === 'string')
+          state.pendingSignIns.set(token, { ...account(token), email });
+        Object.assign(account(token), changes);
         return json(200, userAnswer(token, account(token)));
       }),
     ),

@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import PluralRules from 'intl-pluralrules/plural-rules';
 
+import { countryNameTranslations } from '../src/accounts/phone-country/country-name-translations';
+import { countryNameKeys } from '../src/accounts/phone-country/phone-country-table';
 import { SUPPORTED_LOCALES } from '../src/core/app/locales';
 
 import { auditTranslations, type Table } from './translation-audit';
@@ -30,16 +32,22 @@ function readTable(locale: string): Table {
 }
 
 const tables: Record<string, Table> = {};
+const fileSizes: Record<string, number> = {};
 const problems: string[] = [];
 for (const locale of SUPPORTED_LOCALES) {
   try {
-    tables[locale] = readTable(locale);
+    const file = readTable(locale);
+    fileSizes[locale] = Object.keys(file).length;
+    // As the app loads them: the country names of the CLDR data, overridden by the file's entries.
+    tables[locale] = { ...countryNameTranslations(locale), ...file };
   } catch (error) {
     problems.push((error as Error).message);
   }
 }
 
-const code = codeKeys(path.join(root, 'src'));
+const sources = codeKeys(path.join(root, 'src'));
+// Country names are looked up by the English names of the country table, not by literals.
+const code = { ...sources, named: new Set([...sources.named, ...countryNameKeys()]) };
 const english = tables.en ?? {};
 const missingInEnglish = [...code.lookedUp.keys()].filter(
   (key) => !(key in english) && !(`${key}_other` in english),
@@ -69,7 +77,8 @@ if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-const counts = SUPPORTED_LOCALES.map(
-  (locale) => `${locale} ${Object.keys(tables[locale]!).length}`,
+const counts = SUPPORTED_LOCALES.map((locale) => `${locale} ${fileSizes[locale]}`);
+console.log(
+  `Translation files complete (entries: ${counts.join(', ')}; ` +
+    `${countryNameKeys().length} country names from the CLDR data).`,
 );
-console.log(`Translation files complete (entries: ${counts.join(', ')}).`);

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { encodePng } from './png';
 
+import { appleLogoSvg, googleLogoSvg } from '../src/accounts/sign-in/sign-in-logos';
 import { logoSvg } from '../src/core/ui/plotwheel-logo-paths';
 
 type Rgba = [number, number, number, number];
@@ -378,6 +379,8 @@ for (const [suffix, scale] of [
   ]);
 }
 writeFileSync(path.join(images, 'plotwheel-logo.svg'), logoSvg('#FFFFFF'));
+writeFileSync(path.join(images, 'signin_apple.svg'), `${appleLogoSvg}\n`);
+writeFileSync(path.join(images, 'signin_google.svg'), `${googleLogoSvg}\n`);
 save('icon.png', 1024, [
   { shape: () => true, color: PAGE_GREY },
   { shape: circle(0.5, 0.5, 0.4), color: AMBER },

@@ -14,3 +14,7 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   ErrorBoundary: ({ children }: { children: unknown }) => children,
 }));
+
+// Google's and Apple's pages cannot open under Jest: every test gets the scripted stand-ins.
+jest.mock('@/core/platform/google-sign-in');
+jest.mock('@/core/platform/apple-web-sign-in');

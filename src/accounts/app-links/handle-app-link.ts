@@ -50,7 +50,7 @@ export async function handleAppLink(isShown: () => boolean, service: UserService
         if (successUri) openSuccessAddress(successUri).catch(reportError);
       });
     } else {
-      openScreening(payload);
+      openScreening(payload, { userService: service, isShown });
     }
   }
   takeAppLink(service, link);

@@ -5,6 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 
+import { countryNameTranslations } from '@/accounts/phone-country/country-name-translations';
+
 import en from '../../../assets/translations/en.json';
 import {
   FALLBACK_LOCALE,
@@ -57,7 +59,11 @@ export async function initTranslations(): Promise<SupportedLocale> {
   const saved = savedLocale(await AsyncStorage.getItem(LOCALE_PREFERENCE).catch(() => null));
   const locale = saved ?? deviceLocale();
   const resources: Record<string, { translation: Resources }> = { en: { translation: en } };
-  if (locale !== FALLBACK_LOCALE) resources[locale] = { translation: translationFiles[locale]() };
+  // Country names come from the Unicode CLDR data; an entry of the translation file overrides one.
+  if (locale !== FALLBACK_LOCALE)
+    resources[locale] = {
+      translation: { ...countryNameTranslations(locale), ...translationFiles[locale]() },
+    };
   await i18n.init({
     lng: locale,
     fallbackLng: FALLBACK_LOCALE,

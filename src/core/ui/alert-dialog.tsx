@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from './colors';
@@ -27,12 +28,11 @@ export interface AlertDialogOptions<T> {
 const DIALOG_BARRIER = argb(0x8a000000);
 const DIALOG_TRANSITION_MS = 150;
 
-/** A modal dialog with a title, a message and text buttons; resolves with the tapped action's value. */
-export function showAlertDialog<T>({
-  dismissible = true,
-  name = 'dialog',
-  ...content
-}: AlertDialogOptions<T>): Promise<T | undefined> {
+/** A centred modal dialog of any content; resolves with what the content closed it with. */
+export function showDialogRoute<T>(
+  render: () => ReactNode,
+  { name = 'dialog', dismissible = true }: { name?: string; dismissible?: boolean } = {},
+): Promise<T | undefined> {
   return routeStack.push<T>(
     {
       name,
@@ -43,8 +43,17 @@ export function showAlertDialog<T>({
       expanded: false,
       transitionMs: DIALOG_TRANSITION_MS,
     },
-    () => <AlertDialog {...content} />,
+    render,
   ).result;
+}
+
+/** A modal dialog with a title, a message and text buttons; resolves with the tapped action's value. */
+export function showAlertDialog<T>({
+  dismissible,
+  name,
+  ...content
+}: AlertDialogOptions<T>): Promise<T | undefined> {
+  return showDialogRoute<T>(() => <AlertDialog {...content} />, { name, dismissible });
 }
 
 function AlertDialog<T>({

@@ -14,6 +14,10 @@ describe('describeAppLink', () => {
     ['plotwheel-mobile:/confirm/AB12CD', 'plotwheel-mobile:/confirm/'],
     ['plotwheel-mobile://user/confirm/AB%zz', '(unreadable link)'],
     ['not a link', '(unreadable link)'],
+    [
+      'plotwheel-mobile://user/apple-signin?identityToken=eyJ.x&userIdentifier=001.abc&email=a%40b.example',
+      'plotwheel-mobile://user/apple-signin',
+    ],
   ])('logs %s as %s', (link, logged) => {
     expect(describeAppLink(link)).toBe(logged);
   });

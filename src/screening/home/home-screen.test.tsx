@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { checkAppVersion } from '@/core/config/version-check';
 import { readDidScanQRCode } from '@/core/store/preferences';
@@ -13,6 +13,7 @@ import {
   signedInUser,
   testCode,
 } from '@/test/user-service-fixture';
+import { waitUntil } from '@/test/wait-until';
 
 import { HomeScreen } from './home-screen';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
@@ -162,6 +163,48 @@ describe('HomeScreen', () => {
       expect(await screen.findByText('Rate App')).toBeTruthy();
     },
   );
+
+  it('opens the sign-in sheet from the account button of a guest', async () => {
+    await renderHome((service) => (service.user = guestUser()));
+    fireEvent.press(button('Account'));
+    expect(routeStack.find('sign-in')?.options.barrierColor).toBe('rgba(0, 0, 0, 0.749)');
+    // The test region signs in by e-mail only.
+    expect(await screen.findByText('Enter email address')).toBeTruthy();
+  });
+
+  describe('after "Save Progress"', () => {
+    async function saveProgress(user = guestUser()) {
+      const rendered = await renderHome((service) => {
+        service.user = user;
+        service.lastCode = testCode('screening', 'LAST01');
+      });
+      fireEvent.press(button('Return'));
+      const [, builder] = screeningRoute.mock.calls[0]!;
+      const screening = renderWithUserService(<>{builder()}</>);
+      fireEvent.press(within(screening.root).getByRole('button', { name: 'Save Progress' }));
+      screening.unmount();
+      return rendered;
+    }
+    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+    it('offers a guest the sign-in sheet 300 ms later', async () => {
+      const saved = Date.now();
+      await saveProgress();
+      expect(routeStack.find('sign-in')).toBeUndefined();
+      await act(() => waitUntil(() => expect(routeStack.find('sign-in')).toBeDefined()));
+      expect(Date.now() - saved).toBeGreaterThanOrEqual(300);
+    });
+
+    it.each([
+      ['a signed-in user', signedInUser(), false],
+      ['a guest whose home screen has gone', guestUser(), true],
+    ])('offers %s nothing', async (_who, user, leaveHome) => {
+      const home = await saveProgress(user);
+      if (leaveHome) home.unmount();
+      await pause(400);
+      expect(routeStack.find('sign-in')).toBeUndefined();
+    });
+  });
 
   it('checks the app version once when inserted, not on rebuilds', async () => {
     const { userService } = await renderHome();

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AboutPage } from '@/accounts/about/about-page';
+import { showAccountSheet } from '@/accounts/account/account-screen';
 import { handleAppLink } from '@/accounts/app-links/handle-app-link';
 import { OnboardingPager } from '@/accounts/onboarding/onboarding-pager';
 import { InitCallback } from '@/core/app/init-callback';
@@ -10,13 +11,20 @@ import { debugPrint } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting';
 import { argb, palette } from '@/core/ui/colors';
 import { showAppSheet, showAppSheetForResult } from '@/core/ui/sheets';
-import { useUserService, type UserService } from '@/core/user/user-service';
+import { useUserService } from '@/core/user/user-service';
 
 import { FirstScanHint } from './first-scan-hint';
 import { HomeAppBar } from './home-app-bar';
 import { QrScannerScreen } from '@/screening/scanner/qr-scanner-screen';
 import { ScanBar } from './scan-bar';
-import { dispatchScannedCode, markScanned, openScreening } from './scan-dispatch';
+import {
+  dispatchScannedCode,
+  type HomeContext,
+  isGuest,
+  markScanned,
+  offerSignIn,
+  openScreening,
+} from './scan-dispatch';
 
 export const QR_SCANNER_ROUTE = 'qrscanner';
 export const APP_INFO_ROUTE = 'app-info';
@@ -24,9 +32,9 @@ export const APP_INFO_ROUTE = 'app-info';
 export const HOME_SHEET_BARRIER = argb(0xbf000000);
 
 /** The scanner takes the full height and closes when dragged down. */
-function openQrScanner(userService: UserService): void {
+function openQrScanner(home: HomeContext): void {
   showAppSheetForResult(
-    () => <QrScannerScreen onCode={(code) => dispatchScannedCode(code, userService)} />,
+    () => <QrScannerScreen onCode={(code) => dispatchScannedCode(code, home)} />,
     QR_SCANNER_ROUTE,
     { expanded: true, barrierColor: HOME_SHEET_BARRIER },
   ).catch(reportError);
@@ -52,21 +60,31 @@ function OnboardingLayout() {
 function MainLayout() {
   const userService = useUserService();
   const isShown = useIsShown();
+  const home: HomeContext = { userService, isShown };
 
   const scan = () => {
     markScanned(userService);
-    openQrScanner(userService);
+    openQrScanner(home);
   };
   const returnToScreening = () => {
     markScanned(userService);
-    if (userService.lastCode) openScreening(userService.lastCode);
+    if (userService.lastCode) openScreening(userService.lastCode, home);
+  };
+  const guest = isGuest(userService.user);
+  const openAccount = () => {
+    if (guest) offerSignIn();
+    else showAccountSheet().catch(reportError);
   };
   // A new pending link or a new last code makes a new callback, which hands the link on.
   const appLinkKey = `content ${userService.appLink} ${userService.lastCode?.value ?? null}`;
 
   return (
     <View style={styles.page}>
-      <HomeAppBar onLogo={openAppInfo} onInfo={openAppInfo} />
+      <HomeAppBar
+        onLogo={openAppInfo}
+        onInfo={openAppInfo}
+        account={{ onAccount: openAccount, signedIn: !guest }}
+      />
       {/* The home feed's place. */}
       <View style={styles.feed} />
       <InitCallback

@@ -42,7 +42,7 @@ function renderHome(user = signedInUser()) {
 describe('dispatchScannedCode', () => {
   it('answers an unrecognised code with a dialog whose "OK" is not translated', async () => {
     const userService = renderHome();
-    act(() => dispatchScannedCode(null, userService));
+    act(() => dispatchScannedCode(null, { userService, isShown: () => true }));
     expect(await screen.findByText('«QR Code not recognized»')).toBeTruthy();
     expect(
       screen.getByText(
@@ -55,7 +55,9 @@ describe('dispatchScannedCode', () => {
 
   it('opens the screening screen for a screening code', async () => {
     const userService = renderHome();
-    act(() => dispatchScannedCode(testCode('screening', 'XY34ZW'), userService));
+    act(() =>
+      dispatchScannedCode(testCode('screening', 'XY34ZW'), { userService, isShown: () => true }),
+    );
     expect(screeningRoute).toHaveBeenCalledTimes(1);
     const [, builder] = screeningRoute.mock.calls[0]!;
     renderWithUserService(<>{builder()}</>);
@@ -64,7 +66,7 @@ describe('dispatchScannedCode', () => {
 
   it('tells a guest with a pairing code to sign in, and pairs nothing', async () => {
     const userService = renderHome(guestUser());
-    act(() => dispatchScannedCode(testCode('pairing'), userService));
+    act(() => dispatchScannedCode(testCode('pairing'), { userService, isShown: () => true }));
     expect(await screen.findByText('«Save Achievements»')).toBeTruthy();
     expect(
       screen.getByText(
@@ -78,14 +80,14 @@ describe('dispatchScannedCode', () => {
 
   it('offers a signed-in user the pairing sheet', async () => {
     const userService = renderHome();
-    act(() => dispatchScannedCode(testCode('pairing'), userService));
+    act(() => dispatchScannedCode(testCode('pairing'), { userService, isShown: () => true }));
     expect(await screen.findByRole('button', { name: '«Connect»' })).toBeTruthy();
     expect(routeStack.find('pairing')?.options).toMatchObject({ frame: 'sheet', expanded: true });
   });
 
   it('does nothing for a code of another type', () => {
     const userService = renderHome();
-    act(() => dispatchScannedCode(testCode('voucher'), userService));
+    act(() => dispatchScannedCode(testCode('voucher'), { userService, isShown: () => true }));
     expect(routeStack.routes).toHaveLength(0);
     expect(screeningRoute).not.toHaveBeenCalled();
   });

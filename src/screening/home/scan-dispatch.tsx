@@ -1,3 +1,4 @@
+import { showSignInSheet } from '@/accounts/sign-in/sign-in-sheet';
 import { tr } from '@/core/app/translations';
 import { reportError } from '@/core/platform/error-reporting';
 import type { Code } from '@/core/model/code';
@@ -12,6 +13,15 @@ import { showScreeningRoute } from '@/screening/screening-screen/screening-route
 import { ScreeningScreen } from '@/screening/screening-screen/screening-screen';
 
 export const PAIRING_ROUTE = 'pairing';
+/** A guest who saved the screening's progress is offered the sign-in this long after. */
+export const SIGN_IN_OFFER_DELAY_MS = 300;
+
+/** What the scan dispatch needs of the home screen. */
+export interface HomeContext {
+  userService: UserService;
+  /** False once the app no longer shows the home screen. */
+  isShown: () => boolean;
+}
 
 /** A guest has neither e-mail nor phone; everyone else has signed in. */
 export function isGuest(user: User | null): boolean {
@@ -24,12 +34,25 @@ export function markScanned(userService: UserService): void {
   userService.markDidScanQRCode();
 }
 
+/** The sign-in sheet for a guest; the progress reload joins its onDone. */
+export function offerSignIn(): void {
+  showSignInSheet(() => {}).catch(reportError);
+}
+
+/** After "Save Progress" a guest gets the sign-in sheet a moment later, while home is shown. */
+function afterSaved(home: HomeContext): void {
+  if (!isGuest(home.userService.user)) return;
+  setTimeout(() => {
+    if (home.isShown()) offerSignIn();
+  }, SIGN_IN_OFFER_DELAY_MS);
+}
+
 /** Opens the screening screen for a screening code. */
-export function openScreening(code: Code): void {
-  // The progress reload after a screening and the guest's sign-in offer join these two hooks.
+export function openScreening(code: Code, home: HomeContext): void {
+  // The progress reload after a screening joins the first hook.
   showScreeningRoute(
     () => {},
-    () => <ScreeningScreen code={code} onSaved={() => {}} />,
+    () => <ScreeningScreen code={code} onSaved={() => afterSaved(home)} />,
   ).catch(reportError);
 }
 
@@ -45,7 +68,7 @@ function showOkDialog(title: string, message: string, okLabel: string): Promise<
 }
 
 /** What a scanned or typed code leads to, once the scanner has closed. */
-export function dispatchScannedCode(code: Code | null, userService: UserService): void {
+export function dispatchScannedCode(code: Code | null, home: HomeContext): void {
   if (code === null) {
     showOkDialog(
       tr('QR Code not recognized'),
@@ -57,11 +80,11 @@ export function dispatchScannedCode(code: Code | null, userService: UserService)
     return;
   }
   if (code.type === 'screening') {
-    openScreening(code);
+    openScreening(code, home);
     return;
   }
   if (code.type !== 'pairing') return;
-  if (isGuest(userService.user)) {
+  if (isGuest(home.userService.user)) {
     showOkDialog(
       tr('Save Achievements'),
       tr('Sign in to your account to save your in-movie progress and achievements.'),

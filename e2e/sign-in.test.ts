@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { ServersProcess } from '../local-server/test-servers';
+
+import {
+  eventually,
+  launchBrowser,
+  openPhonePage,
+  saveScreenshot,
+  scanWithHarness,
+  serveE2eBuild,
+  startE2eServers,
+} from './harness';
+
+let browser: Browser;
+let web: Awaited<ReturnType<typeof serveE2eBuild>>;
+let servers: ServersProcess;
+let page: Page;
+
+before(async () => {
+  web = await serveE2eBuild();
+  browser = await launchBrowser();
+  servers = await startE2eServers();
+});
+
+after(async () => {
+  await servers?.stop();
+  await browser?.close();
+  await web?.close();
+});
+
+test('a guest signs in by e-mail code, and the home then treats the user as signed in', async () => {
+  const fixtures = await servers.fixtures();
+  page = await openPhonePage(browser, web.url);
+  await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
+
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByText('Set up account').waitFor({ timeout: 10_000 });
+  await saveScreenshot(page, 'sign-in-chooser');
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  assert.equal(await continueButton.isDisabled(), true);
+  await page.getByLabel('Email address').fill(' noor.haddad@example.com ');
+  await continueButton.click();
+  await page.getByText('that was sent to', { exact: false }).waitFor({ timeout: 10_000 });
+  await page.getByText('noor.haddad@example.com', { exact: false }).waitFor();
+  await saveScreenshot(page, 'sign-in-verification');
+
+  const [signIn] = await servers.requests('POST /api/users/signin');
+  assert.deepEqual(JSON.parse(signIn!.body), { email: 'noor.haddad@example.com' });
+  const deviceToken = signIn!.headers.authorization;
+
+  await page.keyboard.type(fixtures.verificationCode, { delay: 30 });
+  await page.getByText('Enter verification code').waitFor({ state: 'detached', timeout: 10_000 });
+  const [confirm] = await servers.requests('POST /api/users/confirm');
+  assert.deepEqual(JSON.parse(confirm!.body), { code: fixtures.verificationCode });
+  assert.equal(confirm!.headers.authorization, deviceToken);
+
+  // A signed-in user may pair: the pairing sheet instead of the guest's "Save Achievements".
+  await scanWithHarness(page, fixtures.codes.pairing.scan);
+  await page.getByRole('button', { name: 'Connect' }).click();
+  const [pairing] = await eventually('the pairing request', async () => {
+    const requests = await servers.requests('POST /api/pairing/pair');
+    return requests.length > 0 ? requests : undefined;
+  });
+  assert.match(pairing!.headers.authorization ?? '', /^Bearer \S+$/);
+  assert.notEqual(pairing!.headers.authorization, deviceToken);
+  await saveScreenshot(page, 'sign-in-signed-in');
+
+  // The new token is the stored one: a restart fetches the signed-in user with it.
+  await servers.reset();
+  await page.reload();
+  await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
+  const [fetched] = await servers.requests('GET /api/users');
+  assert.equal(fetched!.headers.authorization, pairing!.headers.authorization);
+  assert.equal((await servers.requests('POST /api/users')).length, 0);
+});

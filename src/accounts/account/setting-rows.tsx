@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { argb, palette } from '@/core/ui/colors';
+import { useAppTheme } from '@/core/ui/theme';
+
+const TILE = argb(0x11ffffff);
+
+/** A tile with a label over its value and a chevron; a tap anywhere runs the action. */
+export function SettingRow({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.settingTile}
+    >
+      <View style={styles.texts}>
+        <Text style={[theme.text.bodyMedium, styles.label]}>{label}</Text>
+        <Text style={[theme.font(18, 700), styles.value]}>{value}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={36} color={palette.white53} />
+    </Pressable>
+  );
+}
+
+/**
+ * A tile with a label and a switch. A flipped switch moves at once and keeps its new place while
+ * `onChanged` runs; after that it shows `value` again, which by then holds the outcome.
+ */
+export function SwitchRow({
+  label,
+  value,
+  onChanged,
+}: {
+  label: string;
+  value: boolean;
+  onChanged: (value: boolean) => Promise<void>;
+}) {
+  const theme = useAppTheme();
+  const [pending, setPending] = useState<boolean | null>(null);
+  const shown = pending ?? value;
+  const change = (next: boolean) => {
+    setPending(next);
+    void onChanged(next).finally(() => setPending(null));
+  };
+  return (
+    <View style={styles.switchTile}>
+      <Text style={[theme.text.bodyMedium, styles.label, styles.switchLabel]}>{label}</Text>
+      <Switch
+        accessibilityLabel={label}
+        value={shown}
+        onValueChange={change}
+        thumbColor={theme.switch.thumbColor(new Set(shown ? ['selected'] : []))}
+        trackColor={{ false: palette.white25, true: palette.amber }}
+        ios_backgroundColor={palette.white25}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  settingTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: TILE,
+    borderRadius: 16,
+    paddingLeft: 16,
+    paddingTop: 12,
+    paddingRight: 8,
+    paddingBottom: 12,
+  },
+  texts: { flex: 1 },
+  label: { color: palette.white53 },
+  value: { marginTop: 4, color: palette.white },
+  switchTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: TILE,
+    borderRadius: 16,
+    paddingLeft: 16,
+    paddingVertical: 8,
+    paddingRight: 8,
+  },
+  switchLabel: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { tr } from '@/core/app/translations';
+import { AppButton } from '@/core/ui/app-button';
+import { primaryButtonStyle } from '@/core/ui/button-styles';
+import { palette } from '@/core/ui/colors';
+import { useAppTheme } from '@/core/ui/theme';
+
+import { entryStepStyles } from './entry-step-styles';
+
+/** A full-width "＠" becomes "@", and every run of white space goes; nothing else changes. */
+export function normalizeEmail(text: string): string {
+  return text.replace(/\uFF20/g, '@').replace(/\s+/g, '');
+}
+
+interface EmailEntryStepProps {
+  title: string;
+  subtitle: string;
+  onSubmit: (email: string) => void;
+}
+
+/** Asks for the address that the code is sent to; its host replaces it while the request runs. */
+export function EmailEntryStep({ title, subtitle, onSubmit }: EmailEntryStepProps) {
+  const theme = useAppTheme();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const email = normalizeEmail(text);
+  // An address of nothing but blanks cannot be sent, by the button or by the keyboard.
+  const canContinue = email !== '';
+
+  const submit = () => {
+    if (!canContinue) return;
+    setBusy(true);
+    onSubmit(email);
+  };
+
+  return (
+    <View style={entryStepStyles.step}>
+      <Text style={[theme.text.headlineMedium, entryStepStyles.centred]}>{title}</Text>
+      <Text style={[theme.text.bodyMedium, entryStepStyles.subtitle]}>{subtitle}</Text>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={submit}
+        placeholder={tr('jane.doe@example.com')}
+        placeholderTextColor={palette.grey}
+        keyboardType="email-address"
+        returnKeyType="done"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        autoFocus
+        multiline={false}
+        accessibilityLabel={tr('Email address')}
+        style={[theme.text.bodyMedium, entryStepStyles.field]}
+      />
+      <AppButton
+        buttonStyle={primaryButtonStyle(theme)}
+        title={tr('Continue')}
+        disabled={!canContinue || busy}
+        onPress={submit}
+        style={entryStepStyles.continue}
+      />
+    </View>
+  );
+}
