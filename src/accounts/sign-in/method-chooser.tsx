@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 16, color: palette.white53, textAlign: 'center' },
   methods: { marginTop: 24 },
   serviceRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  serviceTitle: { flex: 1, marginLeft: 8, marginRight: 32, textAlign: 'center' },
+  serviceTitle: { flex: 1, marginStart: 8, marginEnd: 32, textAlign: 'center' },
 });
