@@ -7,6 +7,7 @@ import {
   featuredMovieKeys,
   movies,
   watchedMovieKeys,
+  withTrailerHost,
 } from './fixtures/movies';
 import {
   achievementsByMovie,
@@ -47,6 +48,9 @@ const SUPPORT_TICKET_KEYS = [
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const findCode = (value: string) => knownCodes.find((c) => c.code === value);
 const movieByKey = (key: string) => movies.find((m) => m.key === key);
+/** The films of these keys as the API answers them, trailers on the host that was asked. */
+const answeredMovies = (request: RouteRequest, keys: readonly (string | null)[]) =>
+  keys.map((key) => withTrailerHost(movieByKey(key ?? '')!, `http://${request.headers.host}`));
 
 export function apiRoutes(state: ApiState, options: ApiHostOptions): Route[] {
   /** Wraps a route that needs a known token. */
@@ -223,15 +227,22 @@ export function apiRoutes(state: ApiState, options: ApiHostOptions): Route[] {
     ),
     route(
       'GET /api/movies',
-      authed(() => json(200, { data: movies })),
+      authed((request) =>
+        json(200, {
+          data: answeredMovies(
+            request,
+            movies.map((m) => m.key),
+          ),
+        }),
+      ),
     ),
     route(
       'GET /api/movies/featured',
-      authed(() => json(200, { data: featuredMovieKeys.map(movieByKey) })),
+      authed((request) => json(200, { data: answeredMovies(request, featuredMovieKeys) })),
     ),
     route(
       'GET /api/users/movies',
-      authed(() => json(200, { data: watchedMovieKeys.map(movieByKey) })),
+      authed((request) => json(200, { data: answeredMovies(request, watchedMovieKeys) })),
     ),
     route(
       'GET /api/users/assets',

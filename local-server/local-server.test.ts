@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
@@ -150,14 +151,50 @@ describe('the control API', () => {
 });
 
 describe('the content host', () => {
-  it('answers a labelled picture for every film picture, including derived sizes', async () => {
-    const answer = (await fetch(url('/movies/velvet-thunder-clash/still-01-small.jpeg'), {
-      method: 'GET',
-      headers: {},
-    })) as unknown as Response;
+  // Node's own client: pictures are larger than what the other tests read.
+  const get = (address: string) =>
+    new Promise<{ status: number; type: string | undefined; bytes: Buffer }>((resolve, reject) => {
+      httpGet(url(address), (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            type: response.headers['content-type'],
+            bytes: Buffer.concat(chunks),
+          }),
+        );
+      }).on('error', reject);
+    });
+
+  it.each([
+    [
+      'a derived gallery size is the still',
+      '/movies/late-night-lighthouse/still-02-small.jpeg',
+      'movies/late-night-lighthouse/still-02.png',
+    ],
+    ['a banner is the poster', '/movies/neon-tide/banner.png', 'movies/neon-tide/poster.png'],
+    ['a reward', '/rewards/keeper.png', 'rewards/keeper.png'],
+    [
+      'the live page thumbnail',
+      '/api/movies/PAPERMOONHEIST/thumbnail',
+      'movies/paper-moon-heist/thumbnail.png',
+    ],
+  ])('answers the drawn picture: %s', async (_, address, file) => {
+    const answer = await get(address);
     expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await answer.text()).toContain('still-01-small.jpeg');
+    expect(answer.type).toBe('image/png');
+    expect(answer.bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    expect(answer.bytes.equals(readFileSync(path.join(__dirname, 'artwork', file)))).toBe(true);
+  });
+
+  it.each([
+    '/movies/no-such-film/poster.png',
+    '/movies/neon-tide/..%2F..%2Fapi-host.ts',
+    '/rewards/nothing.png',
+    '/api/movies/NOSUCHFILM/thumbnail',
+  ])('answers 404 for %s', async (address) => {
+    expect((await get(address)).status).toBe(404);
   });
 });
 

@@ -14,7 +14,7 @@ function squarePng(side: number, dark: (x: number, y: number) => boolean): Buffe
   for (let y = 0; y < side; y++) {
     for (let x = 0; x < side; x++) pixels[y * side + x] = dark(x, y) ? 0x00 : 0xff;
   }
-  return encodePng(side, 'grey', pixels);
+  return encodePng(side, side, 'grey', pixels);
 }
 
 export function qrPng(text: string): Buffer {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { APP_STATES } from '@/core/app/app-states';
 import { StateRegistry } from '@/core/app/state-registry';
 import { Code } from '@/core/model/code';
 import { Country } from '@/core/model/country';
@@ -41,10 +42,11 @@ export function renderWithUserService(
   view: ReactElement,
   prepare: (service: UserService) => void = (service) => (service.user = signedInUser()),
 ) {
-  const registry = new StateRegistry([userServiceState]);
+  const registry = new StateRegistry(APP_STATES);
   const userService = registry.get(userServiceState);
   prepare(userService);
-  return { ...renderWithAppStates(registry, routeStack, view), userService };
+  const context = { isShown: () => true, states: registry };
+  return { ...renderWithAppStates(registry, routeStack, view), userService, registry, context };
 }
 
 /** Closes and removes whatever a test left on the app's route stack, without exit transitions. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { APP_STATES } from '@/core/app/app-states';
 import { StateRegistry } from '@/core/app/state-registry';
 import type { User } from '@/core/model/user';
 import { routeStack } from '@/core/ui/route-stack';
@@ -33,7 +34,7 @@ const phoneUser = () =>
 
 /** The home screen of the app, with a fresh registry of the app-wide states. */
 async function openHome(user: User) {
-  const registry = new StateRegistry([userServiceState, changeAccountModelState]);
+  const registry = new StateRegistry(APP_STATES);
   const userService = registry.get(userServiceState);
   await userService.setUser(user);
   const view = renderWithAppStates(registry, routeStack, <HomeScreen />);

@@ -3,7 +3,8 @@ import type { User } from '@/core/model/user';
 import { reportError } from '@/core/platform/error-reporting';
 import { launchExternalUrl } from '@/core/platform/url-launcher';
 import type { Uri } from '@/core/uri';
-import type { UserService } from '@/core/user/user-service';
+import type { ViewContext } from '@/core/app/view-context';
+import { userServiceState, type UserService } from '@/core/user/user-service';
 import { openPairingSheet, openScreening } from '@/screening/home/scan-dispatch';
 
 import { parseAppLink } from './parse-app-link';
@@ -34,7 +35,8 @@ export async function openSuccessAddress(successUri: Uri): Promise<void> {
  * The home screen's part of a pending app link: a screening link opens the screening, a pairing
  * link the pairing sheet. Every link is taken, also one that asks for nothing here.
  */
-export async function handleAppLink(isShown: () => boolean, service: UserService): Promise<void> {
+export async function handleAppLink(context: ViewContext): Promise<void> {
+  const service = context.states.get(userServiceState);
   const link = service.appLink;
   if (link === null) return;
   const region = service.user?.region ?? null;
@@ -43,14 +45,14 @@ export async function handleAppLink(isShown: () => boolean, service: UserService
     region?.multiplayerApiHost ?? null,
     region?.multiplayerApiSsl ?? false,
   );
-  if (result !== null && typeof result.payload !== 'string' && isShown()) {
+  if (result !== null && typeof result.payload !== 'string' && context.isShown()) {
     const { payload, successUri } = result;
     if (payload.type === 'pairing') {
       openPairingSheet(payload, () => {
         if (successUri) openSuccessAddress(successUri).catch(reportError);
       });
     } else {
-      openScreening(payload, { userService: service, isShown });
+      openScreening(context, payload);
     }
   }
   takeAppLink(service, link);

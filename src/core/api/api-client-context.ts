@@ -10,6 +10,7 @@ export interface FetchInit {
 
 export interface FetchAnswer {
   status: number;
+  headers?: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 

@@ -5,12 +5,13 @@ import { type ChangeNotifier, useNotifier } from './change-notifier';
 /** Names one app-wide state and how to make it. */
 export interface AppStateKey<T extends ChangeNotifier> {
   readonly name: string;
-  readonly create: () => T;
+  /** Gets the registry, so a state can follow another one (the user, say). */
+  readonly create: (states: StateRegistry) => T;
 }
 
 export function defineAppState<T extends ChangeNotifier>(
   name: string,
-  create: () => T,
+  create: (states: StateRegistry) => T,
 ): AppStateKey<T> {
   return { name, create };
 }
@@ -28,7 +29,7 @@ export class StateRegistry {
     if (!this.declared.includes(key)) throw new Error(`${key.name} is not an app state.`);
     let instance = this.instances.get(key);
     if (!instance) {
-      instance = key.create();
+      instance = key.create(this);
       this.instances.set(key, instance);
     }
     return instance as T;

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from './colors';
 
@@ -40,4 +41,16 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0 },
   top: { top: 0 },
   bottom: { bottom: 0 },
+  faded: { flex: 1, overflow: 'hidden' },
 });
+
+/** A vertically scrolling page with the two edge fades laid over it, clipped to its bounds. */
+export function FadedScrollView({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.faded}>
+      <ScrollView>{children}</ScrollView>
+      <TopFade />
+      <BottomFade />
+    </View>
+  );
+}

@@ -116,7 +116,7 @@ function RouteLayer({ route, onGone }: { route: AppRoute<unknown>; onGone: () =>
         <Animated.View
           style={[
             styles.bottom,
-            options.frame === 'bare' && styles.fill,
+            (options.frame === 'bare' || options.frame === 'page') && styles.fill,
             {
               transform: [
                 {
@@ -147,6 +147,8 @@ function RouteFrame({ route, children }: { route: AppRoute<unknown>; children: R
       return <SheetFrame expanded={route.options.expanded}>{children}</SheetFrame>;
     case 'bare':
       return <BareSheetFrame>{children}</BareSheetFrame>;
+    case 'page':
+      return <View style={styles.page}>{children}</View>;
     default:
       return <>{children}</>;
   }
@@ -202,4 +204,5 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   fill: { top: 0 },
+  page: { flex: 1 },
 });

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '@/core/app/change-notifier';
 
-/** How a route is drawn: the three sheet frames, a centred dialog or the slide-up dialog. */
-export type RouteFrame = 'page-sheet' | 'sheet' | 'bare' | 'dialog' | 'slide-up';
+/** How a route is drawn: the three sheet frames, a full-screen page, a centred dialog or the slide-up dialog. */
+export type RouteFrame = 'page-sheet' | 'sheet' | 'bare' | 'page' | 'dialog' | 'slide-up';
 
 export interface RouteOptions {
   name: string;

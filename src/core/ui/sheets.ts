@@ -67,6 +67,19 @@ export function showBareSheet<T>(
   return routeStack.push<T>(options, builder).result;
 }
 
+/** A page over the whole screen, as wide as the display in any orientation: the gallery and the trailer. */
+export function showFullScreenPage<T>(
+  builder: () => ReactNode,
+  routeName: string,
+): Promise<T | undefined> {
+  const options = sheetOptions(routeName, 'page', {
+    draggable: false,
+    dismissible: true,
+    barrierColor: argb(0xff000000),
+  });
+  return routeStack.push<T>(options, builder).result;
+}
+
 /** The dialog of the reward page and the rate-the-app prompt. */
 export function showSlideUpDialog<T>(
   pageBuilder: () => ReactNode,

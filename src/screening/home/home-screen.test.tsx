@@ -28,6 +28,22 @@ jest.mock('@/screening/screening-screen/screening-screen', () =>
   jest.requireActual('@/test/fake-screening-screen'),
 );
 
+// The feeds have tests of their own; here they only say which one is shown.
+jest.mock('@/movies/home/home-feeds', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HomeFeed: () => <Text>signed-in feed</Text>,
+    GuestHomeFeed: () => <Text>guest feed</Text>,
+  };
+});
+jest.mock('@/movies/states', () => ({
+  ...jest.requireActual('@/movies/states'),
+  reloadUserProgress: jest.fn(),
+}));
+
+const reload = jest.mocked(
+  jest.requireMock<typeof import('@/movies/states')>('@/movies/states').reloadUserProgress,
+);
 const { cameraReports } =
   jest.requireMock<typeof import('@/core/platform/__mocks__/camera')>('@/core/platform/camera');
 const versionCheck = checkAppVersion as jest.MockedFunction<typeof checkAppVersion>;
@@ -37,6 +53,7 @@ afterEach(() => {
   act(closeAllRoutes);
   versionCheck.mockClear();
   screeningRoute.mockClear();
+  reload.mockClear();
 });
 
 async function renderHome(prepare: (service: UserService) => void = () => {}) {
@@ -205,6 +222,36 @@ describe('HomeScreen', () => {
       expect(routeStack.find('sign-in')).toBeUndefined();
     });
   });
+
+  it('shows the guest feed to a user without e-mail and phone, and the full feed once signed in', async () => {
+    const { userService } = await renderHome((service) => (service.user = guestUser()));
+    expect(screen.getByText('guest feed')).toBeTruthy();
+    // A sign-in stores the new user, then the service notifies.
+    userService.user = signedInUser();
+    act(() => userService.setAppLink(null));
+    expect(screen.getByText('signed-in feed')).toBeTruthy();
+    expect(screen.queryByText('guest feed')).toBeNull();
+  });
+
+  it.each([
+    ['signed-in user', signedInUser, 2],
+    ['guest', guestUser, 1],
+  ])(
+    'reloads the progress when the screening closes, and a %s once more after "Save Progress"',
+    async (_, user, reloads) => {
+      await renderHome((service) => {
+        service.user = user();
+        service.lastCode = testCode('screening', 'LAST01');
+      });
+      fireEvent.press(button('Return'));
+      const [onClosed, builder] = screeningRoute.mock.calls[0]!;
+      const { props } = builder() as { props: { onSaved: () => void } };
+      props.onSaved();
+      onClosed();
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(reload.mock.calls[0]![0].isShown()).toBe(true);
+    },
+  );
 
   it('checks the app version once when inserted, not on rebuilds', async () => {
     const { userService } = await renderHome();

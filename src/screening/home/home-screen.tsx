@@ -6,6 +6,7 @@ import { handleAppLink } from '@/accounts/app-links/handle-app-link';
 import { OnboardingPager } from '@/accounts/onboarding/onboarding-pager';
 import { InitCallback } from '@/core/app/init-callback';
 import { useIsShown } from '@/core/app/use-is-shown';
+import { useViewContext, type ViewContext } from '@/core/app/view-context';
 import { checkAppVersion } from '@/core/config/version-check';
 import { debugPrint } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting';
@@ -19,12 +20,12 @@ import { QrScannerScreen } from '@/screening/scanner/qr-scanner-screen';
 import { ScanBar } from './scan-bar';
 import {
   dispatchScannedCode,
-  type HomeContext,
   isGuest,
   markScanned,
   offerSignIn,
   openScreening,
 } from './scan-dispatch';
+import { GuestHomeFeed, HomeFeed } from '@/movies/home/home-feeds';
 
 export const QR_SCANNER_ROUTE = 'qrscanner';
 export const APP_INFO_ROUTE = 'app-info';
@@ -32,9 +33,9 @@ export const APP_INFO_ROUTE = 'app-info';
 export const HOME_SHEET_BARRIER = argb(0xbf000000);
 
 /** The scanner takes the full height and closes when dragged down. */
-function openQrScanner(home: HomeContext): void {
+function openQrScanner(context: ViewContext): void {
   showAppSheetForResult(
-    () => <QrScannerScreen onCode={(code) => dispatchScannedCode(code, home)} />,
+    () => <QrScannerScreen onCode={(code) => dispatchScannedCode(context, code)} />,
     QR_SCANNER_ROUTE,
     { expanded: true, barrierColor: HOME_SHEET_BARRIER },
   ).catch(reportError);
@@ -59,20 +60,19 @@ function OnboardingLayout() {
 /** The app bar, the home feed and the scan bar from which the user joins a screening. */
 function MainLayout() {
   const userService = useUserService();
-  const isShown = useIsShown();
-  const home: HomeContext = { userService, isShown };
+  const context = useViewContext();
 
   const scan = () => {
     markScanned(userService);
-    openQrScanner(home);
+    openQrScanner(context);
   };
   const returnToScreening = () => {
     markScanned(userService);
-    if (userService.lastCode) openScreening(userService.lastCode, home);
+    if (userService.lastCode) openScreening(context, userService.lastCode);
   };
   const guest = isGuest(userService.user);
   const openAccount = () => {
-    if (guest) offerSignIn();
+    if (guest) offerSignIn(context);
     else showAccountSheet().catch(reportError);
   };
   // A new pending link or a new last code makes a new callback, which hands the link on.
@@ -85,11 +85,10 @@ function MainLayout() {
         onInfo={openAppInfo}
         account={{ onAccount: openAccount, signedIn: !guest }}
       />
-      {/* The home feed's place. */}
-      <View style={styles.feed} />
+      <View style={styles.feed}>{guest ? <GuestHomeFeed /> : <HomeFeed />}</View>
       <InitCallback
         key={appLinkKey}
-        callback={() => void handleAppLink(isShown, userService).catch(reportError)}
+        callback={() => void handleAppLink(context).catch(reportError)}
       >
         <ScanBar onScan={scan} onReturn={returnToScreening} />
       </InitCallback>

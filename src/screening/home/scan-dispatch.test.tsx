@@ -11,6 +11,7 @@ import {
   signedInUser,
   testCode,
 } from '@/test/user-service-fixture';
+import { userServiceState } from '@/core/user/user-service';
 
 import { dispatchScannedCode, markScanned, openPairingSheet } from './scan-dispatch';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
@@ -36,13 +37,13 @@ afterEach(() => {
 });
 
 function renderHome(user = signedInUser()) {
-  return renderWithUserService(<Text>home</Text>, (service) => (service.user = user)).userService;
+  return renderWithUserService(<Text>home</Text>, (service) => (service.user = user)).context;
 }
 
 describe('dispatchScannedCode', () => {
   it('answers an unrecognised code with a dialog whose "OK" is not translated', async () => {
-    const userService = renderHome();
-    act(() => dispatchScannedCode(null, { userService, isShown: () => true }));
+    const context = renderHome();
+    act(() => dispatchScannedCode(context, null));
     expect(await screen.findByText('«QR Code not recognized»')).toBeTruthy();
     expect(
       screen.getByText(
@@ -54,10 +55,8 @@ describe('dispatchScannedCode', () => {
   });
 
   it('opens the screening screen for a screening code', async () => {
-    const userService = renderHome();
-    act(() =>
-      dispatchScannedCode(testCode('screening', 'XY34ZW'), { userService, isShown: () => true }),
-    );
+    const context = renderHome();
+    act(() => dispatchScannedCode(context, testCode('screening', 'XY34ZW')));
     expect(screeningRoute).toHaveBeenCalledTimes(1);
     const [, builder] = screeningRoute.mock.calls[0]!;
     renderWithUserService(<>{builder()}</>);
@@ -65,8 +64,8 @@ describe('dispatchScannedCode', () => {
   });
 
   it('tells a guest with a pairing code to sign in, and pairs nothing', async () => {
-    const userService = renderHome(guestUser());
-    act(() => dispatchScannedCode(testCode('pairing'), { userService, isShown: () => true }));
+    const context = renderHome(guestUser());
+    act(() => dispatchScannedCode(context, testCode('pairing')));
     expect(await screen.findByText('«Save Achievements»')).toBeTruthy();
     expect(
       screen.getByText(
@@ -79,15 +78,15 @@ describe('dispatchScannedCode', () => {
   });
 
   it('offers a signed-in user the pairing sheet', async () => {
-    const userService = renderHome();
-    act(() => dispatchScannedCode(testCode('pairing'), { userService, isShown: () => true }));
+    const context = renderHome();
+    act(() => dispatchScannedCode(context, testCode('pairing')));
     expect(await screen.findByRole('button', { name: '«Connect»' })).toBeTruthy();
     expect(routeStack.find('pairing')?.options).toMatchObject({ frame: 'sheet', expanded: true });
   });
 
   it('does nothing for a code of another type', () => {
-    const userService = renderHome();
-    act(() => dispatchScannedCode(testCode('voucher'), { userService, isShown: () => true }));
+    const context = renderHome();
+    act(() => dispatchScannedCode(context, testCode('voucher')));
     expect(routeStack.routes).toHaveLength(0);
     expect(screeningRoute).not.toHaveBeenCalled();
   });
@@ -95,7 +94,7 @@ describe('dispatchScannedCode', () => {
 
 describe('markScanned', () => {
   it('hides the hint at once and remembers it in the preferences', async () => {
-    const userService = renderHome();
+    const userService = renderHome().states.get(userServiceState);
     const listener = jest.fn();
     userService.addListener(listener);
     markScanned(userService);

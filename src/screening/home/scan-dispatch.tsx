@@ -1,12 +1,14 @@
 import { showSignInSheet } from '@/accounts/sign-in/sign-in-sheet';
 import { tr } from '@/core/app/translations';
+import type { ViewContext } from '@/core/app/view-context';
 import { reportError } from '@/core/platform/error-reporting';
 import type { Code } from '@/core/model/code';
 import type { User } from '@/core/model/user';
 import { markQRCodeScanned } from '@/core/store/preferences';
 import { showAlertDialog } from '@/core/ui/alert-dialog';
 import { showAppSheetForResult } from '@/core/ui/sheets';
-import type { UserService } from '@/core/user/user-service';
+import { userServiceState, type UserService } from '@/core/user/user-service';
+import { reloadUserProgress } from '@/movies/states';
 
 import { PairingSheet } from './pairing-sheet';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
@@ -15,13 +17,6 @@ import { ScreeningScreen } from '@/screening/screening-screen/screening-screen';
 export const PAIRING_ROUTE = 'pairing';
 /** A guest who saved the screening's progress is offered the sign-in this long after. */
 export const SIGN_IN_OFFER_DELAY_MS = 300;
-
-/** What the scan dispatch needs of the home screen. */
-export interface HomeContext {
-  userService: UserService;
-  /** False once the app no longer shows the home screen. */
-  isShown: () => boolean;
-}
 
 /** A guest has neither e-mail nor phone; everyone else has signed in. */
 export function isGuest(user: User | null): boolean {
@@ -34,25 +29,30 @@ export function markScanned(userService: UserService): void {
   userService.markDidScanQRCode();
 }
 
-/** The sign-in sheet for a guest; the progress reload joins its onDone. */
-export function offerSignIn(): void {
-  showSignInSheet(() => {}).catch(reportError);
+/** The sign-in sheet for a guest; a finished sign-in reloads the progress lists. */
+export function offerSignIn(context: ViewContext): void {
+  showSignInSheet(() => reloadUserProgress(context)).catch(reportError);
 }
 
-/** After "Save Progress" a guest gets the sign-in sheet a moment later, while home is shown. */
-function afterSaved(home: HomeContext): void {
-  if (!isGuest(home.userService.user)) return;
+/**
+ * After "Save Progress" a guest gets the sign-in sheet a moment later, while home is shown; a
+ * signed-in user's progress lists reload once more.
+ */
+function afterSaved(context: ViewContext): void {
+  if (!isGuest(context.states.get(userServiceState).user)) {
+    reloadUserProgress(context);
+    return;
+  }
   setTimeout(() => {
-    if (home.isShown()) offerSignIn();
+    if (context.isShown()) offerSignIn(context);
   }, SIGN_IN_OFFER_DELAY_MS);
 }
 
-/** Opens the screening screen for a screening code. */
-export function openScreening(code: Code, home: HomeContext): void {
-  // The progress reload after a screening joins the first hook.
+/** Opens the screening screen for a screening code; however its route closes, progress reloads. */
+export function openScreening(context: ViewContext, code: Code): void {
   showScreeningRoute(
-    () => {},
-    () => <ScreeningScreen code={code} onSaved={() => afterSaved(home)} />,
+    () => reloadUserProgress(context),
+    () => <ScreeningScreen code={code} onSaved={() => afterSaved(context)} />,
   ).catch(reportError);
 }
 
@@ -68,7 +68,8 @@ function showOkDialog(title: string, message: string, okLabel: string): Promise<
 }
 
 /** What a scanned or typed code leads to, once the scanner has closed. */
-export function dispatchScannedCode(code: Code | null, home: HomeContext): void {
+export function dispatchScannedCode(context: ViewContext, code: Code | null): void {
+  const userService = context.states.get(userServiceState);
   if (code === null) {
     showOkDialog(
       tr('QR Code not recognized'),
@@ -80,11 +81,11 @@ export function dispatchScannedCode(code: Code | null, home: HomeContext): void 
     return;
   }
   if (code.type === 'screening') {
-    openScreening(code, home);
+    openScreening(context, code);
     return;
   }
   if (code.type !== 'pairing') return;
-  if (isGuest(home.userService.user)) {
+  if (isGuest(userService.user)) {
     showOkDialog(
       tr('Save Achievements'),
       tr('Sign in to your account to save your in-movie progress and achievements.'),

@@ -11,7 +11,7 @@ import { ImagePlaceholder } from '@/core/ui/image-placeholder';
 import { useAppTheme } from '@/core/ui/theme';
 import { useUserService } from '@/core/user/user-service';
 
-import { NetworkPicture } from './network-picture';
+import { NetworkPicture } from '@/core/ui/network-picture';
 
 interface Thumbnail {
   url: string;

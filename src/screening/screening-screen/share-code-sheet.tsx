@@ -8,7 +8,7 @@ import { ImagePlaceholder } from '@/core/ui/image-placeholder';
 import { useAppTheme } from '@/core/ui/theme';
 import { useUserService } from '@/core/user/user-service';
 
-import { NetworkPicture } from '@/screening/playback/network-picture';
+import { NetworkPicture } from '@/core/ui/network-picture';
 
 /** The screening's QR code on the region's multiplayer host. */
 function screeningQrCodeUrl(region: Country, code: Code): string {

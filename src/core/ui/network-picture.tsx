@@ -1,0 +1,59 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ImageLoadError } from '@/core/ui/image-load-error';
+import { ImagePlaceholder } from '@/core/ui/image-placeholder';
+
+type Loading = { state: 'loading' } | { state: 'loaded' } | { state: 'failed'; error: string };
+
+interface NetworkPictureProps {
+  /** None when there is no content host to load from (no user or no region): shown as failed. */
+  url: string | null;
+  headers?: Record<string, string>;
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  accessibilityLabel?: string;
+  /** What shows while loading and after a failure, in place of the pulsing box and the load-error glyph. */
+  placeholder?: ReactNode;
+  failure?: ReactNode;
+}
+
+/** A picture from the network, disk-cached: the pulsing placeholder while it loads, the load-error glyph after a failure. */
+export function NetworkPicture({
+  url,
+  headers,
+  style,
+  imageStyle,
+  contentFit = 'cover',
+  accessibilityLabel,
+  placeholder,
+  failure,
+}: NetworkPictureProps) {
+  const [loading, setLoading] = useState<Loading>({ state: 'loading' });
+  const shown: Loading = url === null ? { state: 'failed', error: 'no content host' } : loading;
+  return (
+    <View style={[styles.frame, style]}>
+      {shown.state === 'failed' ? (
+        (failure ?? <ImageLoadError url={url ?? ''} error={shown.error} />)
+      ) : (
+        <Image
+          source={{ uri: url ?? undefined, headers }}
+          cachePolicy="disk"
+          contentFit={contentFit}
+          style={[StyleSheet.absoluteFill, imageStyle]}
+          accessibilityLabel={accessibilityLabel}
+          testID="network-picture"
+          onLoad={() => setLoading({ state: 'loaded' })}
+          onError={(event) => setLoading({ state: 'failed', error: event.error })}
+        />
+      )}
+      {shown.state === 'loading' ? (placeholder ?? <ImagePlaceholder />) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

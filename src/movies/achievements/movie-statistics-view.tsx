@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/core/app/translations';
+import type { Achievement, Ending } from '@/core/model/rewards';
+import { FadedScrollView } from '@/core/ui/edge-fades';
+
+import { AchievementTile, EndingTile } from './record-tiles';
+import { SectionHeading } from './section-heading';
+
+/** A film's endings and achievements on its progress page, reached ones counted in each heading. */
+export function MovieStatisticsView({
+  achievements,
+  endings,
+}: {
+  achievements: readonly Achievement[];
+  endings: readonly Ending[];
+}) {
+  return (
+    <FadedScrollView>
+      <View style={styles.gap60} />
+      {endings.length === 0 ? null : (
+        <View testID="endings-block">
+          <SectionHeading
+            title={tr('Endings')}
+            count={tr('{actual} of {total}', {
+              actual: endings.filter((ending) => ending.isCollected).length,
+              total: endings.length,
+            })}
+            spaceBelow={20}
+          />
+          {endings.map((ending, index) => (
+            <View key={ending.id ?? `${ending.identifier}-${index}`} style={styles.item}>
+              <EndingTile ending={ending} />
+            </View>
+          ))}
+          <View style={styles.gap40} />
+        </View>
+      )}
+      {achievements.length === 0 ? null : (
+        <View testID="achievements-block">
+          <SectionHeading
+            title={tr('Achievements')}
+            count={tr('{actual} of {total}', {
+              actual: achievements.filter((achievement) => achievement.isAchieved).length,
+              total: achievements.length,
+            })}
+            align="flex-start"
+            spaceBelow={20}
+          />
+          {achievements.map((achievement, index) => (
+            <View key={achievement.id ?? `${achievement.identifier}-${index}`} style={styles.item}>
+              <AchievementTile achievement={achievement} />
+            </View>
+          ))}
+        </View>
+      )}
+      <View style={styles.gap40} />
+    </FadedScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 20, paddingBottom: 10 },
+  gap60: { height: 60 },
+  gap40: { height: 40 },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '@/core/ui/colors';
+import type { FontWeight } from '@/core/ui/fonts';
+import { useAppTheme } from '@/core/ui/theme';
+
+export interface StatTileProps {
+  label: string;
+  value: string;
+  /** None for the faint surface. */
+  background?: string | null;
+  inset: number;
+  labelColor: string;
+  valueColor: string;
+  labelWeight: FontWeight;
+}
+
+/** A labelled number: the label on one line, cut with an ellipsis, and the value below it. */
+export function StatTile({
+  label,
+  value,
+  background,
+  inset,
+  labelColor,
+  valueColor,
+  labelWeight,
+}: StatTileProps) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.tile, { backgroundColor: background ?? argb(0x11ffffff), padding: inset }]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[theme.font(16, labelWeight), styles.centred, { color: labelColor }]}
+      >
+        {label}
+      </Text>
+      <Text style={[theme.text.bodyLarge, styles.centred, { color: valueColor }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
+});

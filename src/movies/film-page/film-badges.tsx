@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Movie } from '@/core/model/movie';
+import { BackdropBlur } from '@/core/ui/backdrop-blur';
+import { argb, palette } from '@/core/ui/colors';
+import { useAppTheme } from '@/core/ui/theme';
+
+import { infoChipText } from './detail-values';
+
+/** The rating pill over the film's picture: a star and the text in amber on blurred glass. */
+export function StarBadge({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <BackdropBlur sigma={5} style={styles.starBadge}>
+      <View style={styles.starRow} testID="star-badge">
+        <MaterialIcons name="star" size={15} color={palette.amber} />
+        <View style={styles.gap3} />
+        <Text style={[theme.font(16, 700), { color: palette.amber }]}>{text}</Text>
+      </View>
+    </BackdropBlur>
+  );
+}
+
+/** A small chip of the facts row: the age rating (index 0) or one of the formats. */
+export function InfoChip({ movie, index }: { movie: Movie; index: number }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.chipPlace}>
+      <View style={styles.chip}>
+        <Text style={theme.text.bodySmall} numberOfLines={1}>
+          {infoChipText(movie, index)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  starBadge: { width: 66, height: 25, borderRadius: 8 },
+  starRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0x1affffff),
+  },
+  gap3: { width: 3 },
+  chipPlace: { flexDirection: 'row', marginRight: 5 },
+  chip: {
+    height: 20,
+    paddingHorizontal: 5,
+    borderRadius: 4,
+    backgroundColor: argb(0x11ffffff),
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { Movie, PlatformLink } from '@/core/model/movie';
+import { lockLandscapeRight, lockPortraitUp } from '@/core/platform/orientation';
+import { openExternalUrl } from '@/core/platform/url-launcher';
+import { routeStack } from '@/core/ui/route-stack';
+import { sampleMovie } from '@/test/record-fixtures';
+import { renderSettled, settle } from '@/test/settle';
+import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
+import { sharePicture } from '@/movies/rewards/share-picture';
+
+import { MovieDetailPage } from './movie-detail-page';
+import { openMovieDetail } from './open-movie-detail';
+
+jest.mock('@/core/platform/url-launcher', () => ({ openExternalUrl: jest.fn(async () => {}) }));
+jest.mock('@/core/platform/orientation', () => ({
+  lockPortraitUp: jest.fn(async () => {}),
+  lockLandscapeRight: jest.fn(async () => {}),
+}));
+jest.mock('@/movies/rewards/share-picture', () => ({ sharePicture: jest.fn(async () => true) }));
+
+const link = (ref: string, url: string) =>
+  new PlatformLink({ name: 'Store', url, releaseDate: null, store: 'play', ref });
+const movieWith = (changes: Partial<Movie> = {}) => new Movie({ ...sampleMovie(), ...changes });
+
+let backListeners: (() => boolean | null | undefined)[] = [];
+const pressBack = () => backListeners.some((listener) => listener());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => {
+  closeAllRoutes();
+  jest.useRealTimers();
+});
+
+const showPage = (movie: Movie) => renderSettled(<MovieDetailPage movie={movie} />);
+
+it('shows the film facts, counts, cast and directors', async () => {
+  await showPage(movieWith({ formats: ['4K', 'HDR', '5.1'] }));
+  for (const text of ['fsk12', '4K', 'HDR', '5.1', '60 - 90min', '2024 drama, thriller', '4.5'])
+    expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('A film where the audience decides.')).toBeTruthy();
+  expect(screen.getByText('Cast:\nA. Actor, B. Actress')).toBeTruthy();
+  expect(screen.getByText('Directors:\nC. Director')).toBeTruthy();
+  const tiles = within(screen.getByTestId('count-tiles'));
+  for (const text of ['Chapters', '3', 'Endings', '7', 'Achievements', '12'])
+    expect(tiles.getByText(text)).toBeTruthy();
+});
+
+it('leaves missing facts empty and hides what has nothing to show', async () => {
+  await showPage(
+    movieWith({
+      rating: null,
+      minDurationSeconds: 0,
+      cast: null,
+      year: null,
+      episodeCount: 1,
+      endingCount: 1,
+      achievementCount: 1,
+      images: null,
+    }),
+  );
+  expect(screen.queryByTestId('star-badge')).toBeNull();
+  expect(screen.queryByText(/min$/)).toBeNull();
+  expect(screen.queryByTestId('count-tiles')).toBeNull();
+  expect(screen.getByText('Cast:\n')).toBeTruthy();
+  expect(screen.getByText(' drama, thriller')).toBeTruthy();
+  expect(screen.queryByTestId('carousel-tile-0')).toBeNull();
+});
+
+it('darkens and blurs the header as the content scrolls over it', async () => {
+  await showPage(movieWith());
+  const shade = () => StyleSheet.flatten(screen.getByTestId('film-header-shade').props.style);
+  expect(shade().opacity).toBe(0);
+  fireEvent.scroll(screen.getByTestId('film-page-scroll'), {
+    nativeEvent: { contentOffset: { y: 50 } },
+  });
+  expect(shade().opacity).toBeCloseTo(1 / 6);
+  fireEvent.scroll(screen.getByTestId('film-page-scroll'), {
+    nativeEvent: { contentOffset: { y: 450 } },
+  });
+  expect(shade().opacity).toBe(1);
+});
+
+it('opens the last android store link with "Download"', async () => {
+  await showPage(
+    movieWith({
+      platforms: [
+        link('android_google', 'https://store.example/first'),
+        link('ios', 'https://apple.example/m'),
+        link('android_google', 'market://details?id=film'),
+      ],
+    }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+  await settle();
+  expect(openExternalUrl).toHaveBeenCalledWith('market://details?id=film');
+});
+
+it.each([
+  ['no trailer', { trailerMedium: null }, false, true],
+  ['no store link', { platforms: [link('ios', 'https://apple.example/m')] }, true, false],
+  [
+    'a script as store link',
+    { platforms: [link('android_google', 'javascript:alert(1)')] },
+    true,
+    false,
+  ],
+  ['a trailer that is no web address', { trailerMedium: 'file:///sdcard/t.mp4' }, false, true],
+])('with %s shows Trailer %p and Download %p', async (_case, changes, trailer, download) => {
+  await showPage(movieWith(changes));
+  expect(screen.queryByRole('button', { name: 'Trailer' }) !== null).toBe(trailer);
+  expect(screen.queryByRole('button', { name: 'Download' }) !== null).toBe(download);
+});
+
+it.each([
+  ['its share picture', 'movies/m1/share.jpg', 'https://cdn.plotwheel.testmovies/m1/share.jpg'],
+  ['the poster without one', null, 'https://cdn.plotwheel.testmovies/m1/poster.jpg'],
+])('shares %s with the share text and link', async (_case, shareImagePath, address) => {
+  const movie = movieWith({ shareImagePath });
+  await showPage(movie);
+  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  expect(sharePicture).toHaveBeenCalledWith(address, 'Watch it with me\nhttps://films.example/m1');
+});
+
+it('opens as the sheet "movie-detail" from a card', async () => {
+  renderWithUserService(<></>);
+  act(() => openMovieDetail(movieWith()));
+  await settle();
+  expect(routeStack.top()?.name).toBe('movie-detail');
+  expect(screen.getByTestId('movie-detail-page')).toBeTruthy();
+});
+
+describe('the gallery', () => {
+  const fourPictures = movieWith({
+    images: ['a.png', 'b.png', 'c.png', 'd.png'].map((name) => `movies/m1/${name}`),
+    smallImages: ['a', 'b', 'c', 'd'].map((name) => `movies/m1/${name}-small.jpeg`),
+    mediumImages: ['a', 'b', 'c', 'd'].map((name) => `movies/m1/${name}-medium.jpeg`),
+  });
+  const currentDot = () =>
+    [0, 1, 2, 3].find(
+      (index) => screen.getByTestId(`gallery-dot-${index}`).props.accessibilityState.selected,
+    );
+
+  async function openAt(index: number) {
+    await showPage(fourPictures);
+    fireEvent.press(screen.getByTestId(`carousel-tile-${index}`));
+    await settle();
+  }
+
+  it('opens in landscape at the tapped picture and moves on every 5 s up to the last', async () => {
+    await openAt(1);
+    expect(routeStack.top()?.name).toBe('gallery');
+    expect(lockLandscapeRight).toHaveBeenCalled();
+    expect(currentDot()).toBe(1);
+    await settle(4500);
+    expect(currentDot()).toBe(2);
+    await settle(5000);
+    expect(currentDot()).toBe(3);
+    await settle(10000);
+    expect(currentDot()).toBe(3);
+  });
+
+  it.each([
+    ['sideways', { pageX: 60, pageY: 300 }],
+    ['downwards', { pageX: 100, pageY: 380 }],
+  ])('stops moving on for good once the user drags %s', async (_case, to) => {
+    await openAt(0);
+    const viewer = screen.getByTestId('gallery-viewer');
+    fireEvent(viewer, 'pointerDown', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(viewer, 'pointerMove', { nativeEvent: to });
+    fireEvent(viewer, 'pointerUp', { nativeEvent: to });
+    await settle(20000);
+    expect(currentDot()).toBe(0);
+  });
+
+  it('keeps moving on after a plain tap', async () => {
+    await openAt(0);
+    const viewer = screen.getByTestId('gallery-viewer');
+    fireEvent(viewer, 'pointerDown', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(viewer, 'pointerMove', { nativeEvent: { pageX: 101, pageY: 301 } });
+    fireEvent(viewer, 'pointerUp', { nativeEvent: { pageX: 101, pageY: 301 } });
+    await settle(4500);
+    expect(currentDot()).toBe(1);
+  });
+
+  it('hides the dots after 2 s, and a tap brings them back', async () => {
+    await openAt(0);
+    expect(screen.getByTestId('gallery-controls-shown')).toBeTruthy();
+    await settle(1400);
+    expect(screen.getByTestId('gallery-controls-shown')).toBeTruthy();
+    await settle(200);
+    expect(screen.getByTestId('gallery-controls-hidden')).toBeTruthy();
+    const viewer = screen.getByTestId('gallery-viewer');
+    fireEvent(viewer, 'pointerDown', { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(viewer, 'pointerUp', { nativeEvent: { pageX: 100, pageY: 300 } });
+    await settle(0);
+    expect(screen.getByTestId('gallery-controls-shown')).toBeTruthy();
+    await settle(2000);
+    expect(screen.getByTestId('gallery-controls-hidden')).toBeTruthy();
+  });
+
+  it.each([
+    ['its back button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the system back', () => act(() => void pressBack())],
+  ])('returns to portrait when left through %s', async (_case, leave) => {
+    await openAt(2);
+    expect(lockPortraitUp).not.toHaveBeenCalled();
+    leave();
+    await settle();
+    expect(routeStack.find('gallery')).toBeUndefined();
+    expect(lockPortraitUp).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { I18nManager, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { tr } from '@/core/app/translations';
+import { lockPortraitUp } from '@/core/platform/orientation';
+import { palette } from '@/core/ui/colors';
+import { useCurrentRoute } from '@/core/ui/current-route';
+import { showFullScreenPage } from '@/core/ui/sheets';
+
+/**
+ * Opens a full-screen page that may turn the display to landscape. However it closes (its back
+ * button, the system back, or anything closing its route) the display goes back to portrait.
+ */
+export function showLandscapePage(builder: () => ReactNode, routeName: string): void {
+  void showFullScreenPage(builder, routeName).finally(() => void lockPortraitUp());
+}
+
+/** The white back arrow of the gallery and the trailer (mirrored in right-to-left text): closes the page. */
+export function LandscapeBackButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const route = useCurrentRoute();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('Close')}
+      onPress={() => route.close()}
+      style={[styles.button, style]}
+    >
+      <MaterialIcons
+        name="arrow-back"
+        size={24}
+        color={palette.white}
+        style={I18nManager.isRTL ? styles.mirrored : undefined}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 48, justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tr, trPlural } from '@/core/app/translations';
+import { argb } from '@/core/ui/colors';
+import { useAppTheme } from '@/core/ui/theme';
+import { useRewardsState } from '@/movies/states';
+
+/** Tells a guest how many rewards wait for an account. */
+export function RewardsTeaser() {
+  const theme = useAppTheme();
+  const { collected } = useRewardsState();
+  return (
+    <View style={styles.outer}>
+      <View style={styles.box}>
+        <Text style={[theme.text.bodyMedium, theme.font(16, 700), styles.centred]}>
+          {trPlural('You got {} rewards!', collected.length)}
+        </Text>
+        <Text style={[theme.text.bodyMedium, styles.muted, styles.centred]}>
+          {tr('Sign up now to claim them!')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
+  box: {
+    backgroundColor: argb(0x11ffffff),
+    borderRadius: 16,
+    padding: 16,
+    alignItems: 'center',
+  },
+  centred: { textAlign: 'center' },
+  muted: { color: argb(0x88ffffff) },
+});

@@ -1,0 +1,15 @@
+import type { Movie } from '@/core/model/movie';
+import { reportError } from '@/core/platform/error-reporting';
+import { argb } from '@/core/ui/colors';
+import { showAppSheet } from '@/core/ui/sheets';
+
+import { MovieProgressPage } from './movie-progress-page';
+
+export const MOVIE_PROGRESS_ROUTE = 'account-movie-detail';
+
+/** A watched card's tap: the film's progress page as a sheet; nothing waits for it. */
+export function openMovieProgress(movie: Movie): void {
+  showAppSheet(() => <MovieProgressPage movie={movie} />, MOVIE_PROGRESS_ROUTE, {
+    barrierColor: argb(0xbf000000),
+  }).catch(reportError);
+}
