@@ -126,7 +126,7 @@ for (const { locale, direction, open, run } of CASES) {
     await page.getByRole('button', { name: table['Scan QR Code'] }).click();
     await page.getByRole('button', { name: table['Code Entry'] }).click();
     await page.getByText(table['Enter code']!, { exact: true }).last().waitFor();
-    await page.keyboard.type(fixtures.codes.found.code, { delay: 30 });
+    await page.keyboard.type(fixtures.codes.ordinary.code, { delay: 30 });
     const openButton = page.getByRole('button', { name: open });
     await openButton.waitFor({ timeout: 15_000 });
     await page.getByTestId('countdown-bar').waitFor();
