@@ -6,10 +6,11 @@ import type { Browser } from 'playwright-core';
 import type { ServersProcess } from '../local-server/test-servers';
 
 import {
-  PHONE_VIEWPORT,
   eventually,
   launchBrowser,
   openPhonePage,
+  PHONE_VIEWPORT,
+  reachHome,
   saveScreenshot,
   serveE2eBuild,
   signInByEmail,
@@ -35,7 +36,7 @@ after(async () => {
 test('the account screen changes the name and the country, and signs out', async () => {
   const fixtures = await servers.fixtures();
   const page = await openPhonePage(browser, web.url);
-  await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
+  await reachHome(page, 20_000);
   await signInByEmail(page, 'noor.haddad@example.com', fixtures.verificationCode);
   const [confirm] = await servers.requests('POST /api/users/confirm');
   assert.ok(confirm);
@@ -91,7 +92,7 @@ test('the account screen changes the name and the country, and signs out', async
     const registered = await servers.requests('POST /api/users');
     return registered.length === 1;
   });
-  await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
+  await reachHome(page, 20_000);
   await page.getByRole('button', { name: 'Account', exact: true }).click();
   await page.getByText('Set up account').waitFor({ timeout: 10_000 });
   await saveScreenshot(page, 'account-signed-out');

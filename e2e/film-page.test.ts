@@ -9,6 +9,7 @@ import {
   eventually,
   launchBrowser,
   openPhonePage,
+  reachHome,
   saveScreenshot,
   serveE2eBuild,
   startE2eServers,
@@ -22,7 +23,7 @@ let page: Page;
 /** A phone whose device has signed in, so that it shows the feed with the rewards. */
 async function signedInPhone(): Promise<Page> {
   const phone = await openPhonePage(browser, web.url);
-  await phone.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 30_000 });
+  await reachHome(phone, 30_000);
   await servers.signInDevices('ada@example.org');
   await phone.reload();
   await phone.getByText('Rewards', { exact: true }).waitFor({ timeout: 30_000 });

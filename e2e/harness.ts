@@ -135,6 +135,17 @@ export async function leaveOnboarding(page: Page, tr: Translate = english): Prom
   await later.click();
 }
 
+/** Waits for the home screen, passing the onboarding pages when a guest is shown them first. */
+export async function reachHome(page: Page, timeout = 20_000): Promise<void> {
+  const scan = page.getByRole('button', { name: 'Scan QR Code' });
+  const onboarding = page
+    .getByRole('button', { name: 'Later' })
+    .or(page.getByRole('button', { name: 'Next' }));
+  await scan.or(onboarding).first().waitFor({ timeout });
+  if (!(await scan.isVisible())) await leaveOnboarding(page);
+  await scan.waitFor({ timeout });
+}
+
 /** The local servers on the ports the browser tests' build was made for. */
 export function startE2eServers(): Promise<ServersProcess> {
   return startServersProcess({ apiPort: E2E_API_PORT, livePort: E2E_LIVE_PORT });

@@ -9,6 +9,7 @@ import {
   eventually,
   launchBrowser,
   openPhonePage,
+  reachHome,
   saveScreenshot,
   serveE2eBuild,
   startE2eServers,
@@ -42,7 +43,7 @@ async function picturesLoaded(page: Page): Promise<void> {
 
 async function guestPhone(): Promise<Page> {
   const phone = await openPhonePage(browser, web.url);
-  await phone.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 30_000 });
+  await reachHome(phone, 30_000);
   return phone;
 }
 
@@ -79,10 +80,10 @@ test('a signed-in user sees Watch Next, Watched with progress cards and the rewa
   await eventually('three watched films', async () =>
     (await watchedCards(page).count()) === 3 ? true : undefined,
   );
-  // The first card: Velvet Thunder Clash, one of four endings, one of three achievements,
+  // The first card: Velvet Thunder Clash, one of eight endings, one of three achievements,
   // 27 decisions, 1h32 played, 62 % discovered.
   const first = watchedCards(page).first();
-  for (const text of ['1/4', '1/3', '27', '1h32', '62%'])
+  for (const text of ['1/8', '1/3', '27', '1h32', '62%'])
     await first.getByText(text, { exact: true }).waitFor();
   assert.equal(await page.getByTestId('page-dot').count(), 3);
   await page.getByText('Rewards', { exact: true }).waitFor();
@@ -104,14 +105,14 @@ test('a watched card opens the film progress page with its endings and achieveme
     (await watchedCards(page).count()) === 3 ? true : undefined,
   );
   await servers.reset();
-  await watchedCards(page).first().click();
+  await watchedCards(page).nth(1).click();
   const progress = page.getByTestId('movie-progress-page');
   await progress.waitFor({ timeout: 10_000 });
-  await progress.getByText('Red Crown').waitFor({ timeout: 10_000 });
-  await progress.getByText('First Blood').waitFor();
-  await progress.getByText('1 of 4').waitFor();
+  await progress.getByText('Dawn').waitFor({ timeout: 10_000 });
+  await progress.getByText('Keep the Light').waitFor();
+  await progress.getByText('1 of 3').waitFor();
   const asked = (await servers.requests())
-    .filter((request) => request.path.includes('/VELVETTHUNDERCLASH/'))
+    .filter((request) => request.path.includes('/LATENIGHTLIGHTHOUSE/'))
     .map((request) => request.endpoint);
   assert.deepEqual(asked, [
     'GET /api/movies/:movieKey/endings',
@@ -127,14 +128,14 @@ test('a watched card opens the film progress page with its endings and achieveme
 test('the progress page keeps what it showed and tells once when a request fails', async () => {
   const page = await signedInPhone();
   // A first visit fills the cache; the second visit's endings request fails.
-  await watchedCards(page).first().click();
-  await page.getByText('Red Crown').waitFor({ timeout: 10_000 });
+  await watchedCards(page).nth(1).click();
+  await page.getByText('Dawn').waitFor({ timeout: 10_000 });
   await page.getByTestId('barrier-account-movie-detail').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('movie-progress-page').waitFor({ state: 'detached' });
   await servers.fail('GET /api/movies/:movieKey/endings', { status: 500, times: 1 });
-  await watchedCards(page).first().click();
+  await watchedCards(page).nth(1).click();
   await page.getByText('Internet Connection').waitFor({ timeout: 10_000 });
-  assert.equal(await page.getByText('Red Crown').count(), 1);
+  assert.equal(await page.getByText('Dawn').count(), 1);
   assert.equal(await page.getByText('Internet Connection').count(), 1);
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByText('Internet Connection').waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import {
   eventually,
   launchBrowser,
   openPhonePage,
+  reachHome,
   saveScreenshot,
   scanWithHarness,
   serveE2eBuild,
@@ -35,7 +36,7 @@ after(async () => {
 test('a guest signs in by e-mail code, and the home then treats the user as signed in', async () => {
   const fixtures = await servers.fixtures();
   page = await openPhonePage(browser, web.url);
-  await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
+  await reachHome(page, 20_000);
 
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByText('Set up account').waitFor({ timeout: 10_000 });
@@ -74,7 +75,7 @@ test('a guest signs in by e-mail code, and the home then treats the user as sign
   // The new token is the stored one: a restart fetches the signed-in user with it.
   await servers.reset();
   await page.reload();
-  await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
+  await reachHome(page, 20_000);
   const [fetched] = await servers.requests('GET /api/users');
   assert.equal(fetched!.headers.authorization, pairing!.headers.authorization);
   assert.equal((await servers.requests('POST /api/users')).length, 0);
