@@ -4,7 +4,7 @@ import path from 'node:path';
 import { writeRegionTable } from '../local-server/region-table';
 import { buildWebApp } from '../scripts/web-build';
 
-import { E2E_API_PORT, E2E_WEB_BUILD } from './ports';
+import { E2E_API_PORT, E2E_ERROR_REPORTING_ENDPOINT, E2E_WEB_BUILD } from './ports';
 
 // Generated for these ports only; .expo/ is not committed.
 const regionTableFile = path.resolve(
@@ -15,4 +15,6 @@ const regionTableFile = path.resolve(
   `region-table-${E2E_API_PORT}.json`,
 );
 writeRegionTable(regionTableFile, E2E_API_PORT);
-buildWebApp(regionTableFile, E2E_WEB_BUILD);
+buildWebApp(regionTableFile, E2E_WEB_BUILD, {
+  PLOTWHEEL_ERROR_REPORTING_ENDPOINT: E2E_ERROR_REPORTING_ENDPOINT,
+});

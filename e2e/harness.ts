@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 import {
   startServersProcess,
@@ -87,10 +87,15 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page with its own storage. */
-export async function openPhonePage(browser: Browser, url: string): Promise<Page> {
+/** A fresh phone-sized page with its own storage; `onConsole` hears the page's console from its start. */
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+  onConsole?: (message: ConsoleMessage) => void,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  if (onConsole) page.on('console', onConsole);
   await page.goto(url);
   return page;
 }
@@ -181,9 +186,12 @@ export function withE2eServers(): E2eSession {
 }
 
 /** A fresh phone page on the home screen, with the servers' records and scripts reset. */
-export async function openHomePage({ servers, browser, web }: E2eSession): Promise<Page> {
+export async function openHomePage(
+  { servers, browser, web }: E2eSession,
+  onConsole?: (message: ConsoleMessage) => void,
+): Promise<Page> {
   await servers.reset();
-  const page = await openPhonePage(browser, web.url);
+  const page = await openPhonePage(browser, web.url, onConsole);
   await leaveOnboarding(page);
   await page.getByRole('button', { name: 'Scan QR Code' }).waitFor({ timeout: 20_000 });
   return page;

@@ -39,8 +39,16 @@ function group(
   };
 }
 
+// What the page writes to the console as a warning or an error.
+let consoleProblems: string[];
+
 beforeEach(async () => {
-  page = await openHomePage(e2e);
+  consoleProblems = [];
+  page = await openHomePage(e2e, (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') {
+      consoleProblems.push(`${message.type()}: ${message.text()}`);
+    }
+  });
 });
 
 // A page left open would stay on the live channel and start the next test's script early.
@@ -86,6 +94,13 @@ test('the whole road: code entry, the screening, live decisions on time, the end
   );
 
   await eventually('the dimmed screen', async () => (await brightness()) === '0');
+  // As a phone at its lowest brightness: dark, but the page still faintly shows.
+  const dimming = Number(
+    await page
+      .getByTestId('brightness-overlay')
+      .evaluate((layer) => getComputedStyle(layer).opacity),
+  );
+  assert.ok(dimming > 0.5 && dimming < 0.95, `the dimming layer's opacity is ${dimming}`);
 
   const first = page.getByRole('button', { name: 'Open the door' });
   await first.waitFor({ timeout: 10_000 });
@@ -132,6 +147,8 @@ test('the whole road: code entry, the screening, live decisions on time, the end
   assert.match(rating.body, /"rating":\s*4\.0\b/);
   await page.getByRole('button', { name: 'Scan new' }).waitFor({ timeout: 10_000 });
   assert.notEqual(await brightness(), '0', 'leaving the screening hands the brightness back');
+  // Wake lock, orientation lock and the like are features a browser may lack, not failures.
+  assert.deepEqual(consoleProblems, []);
 });
 
 for (const [answer, title] of [
@@ -142,7 +159,7 @@ for (const [answer, title] of [
 ] as const) {
   test(`a lookup answered ${answer} closes the screening and shows "${title}"`, async () => {
     await e2e.servers.answerFind2({ answer } as never);
-    await typeCode(e2e.fixtures.codes.found.code);
+    await typeCode(e2e.fixtures.codes.ordinary.code);
     await page.getByText(title).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Ready').count(), 0);
   });
@@ -153,7 +170,7 @@ test('a dropped transport shows the no-internet button, and the reconnect sends 
     { atMs: 300, kind: 'status', playing: false },
     { atMs: 1200, kind: 'drop' },
   ]);
-  await typeCode(e2e.fixtures.codes.found.code);
+  await typeCode(e2e.fixtures.codes.ordinary.code);
   await page.getByText('Ready').waitFor({ timeout: 10_000 });
   const initials = async () =>
     (await e2e.servers.liveMessages('plotwheel.playback.initial')).length;
@@ -170,10 +187,65 @@ test('a dropped transport shows the no-internet button, and the reconnect sends 
 
 test('"close" from the host closes the screening screen', async () => {
   await e2e.servers.setScript([{ atMs: 800, kind: 'close' }]);
-  await typeCode(e2e.fixtures.codes.found.code);
+  await typeCode(e2e.fixtures.codes.ordinary.code);
   await page.getByText('Ready').waitFor({ timeout: 10_000 });
   await page.getByText('Ready').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByRole('button', { name: 'Scan new' }).waitFor();
+});
+
+test('the host\'s "close" while the statistics sheet shows goes home, with no sheet left', async () => {
+  await e2e.servers.setScript([
+    { atMs: 300, kind: 'status', playing: true },
+    { atMs: 800, kind: 'marker', label: 'FFEC' },
+    { atMs: 4500, kind: 'close' },
+  ]);
+  await typeCode(e2e.fixtures.codes.ordinary.code);
+  await page.getByText('You vs. Audience').waitFor({ timeout: 10_000 });
+  assert.equal((await e2e.servers.liveMessages('plotwheel.playback.initial')).length, 1);
+
+  await page.getByRole('button', { name: 'Scan new' }).waitFor({ timeout: 10_000 });
+  await page.getByText('You vs. Audience').waitFor({ state: 'detached', timeout: 5_000 });
+  await eventually(
+    'every route gone',
+    async () => (await page.locator('[data-testid^="route-"]').count()) === 0,
+  );
+  assert.deepEqual(consoleProblems, []);
+});
+
+test("the browser's back button closes the top route and never leaves the app while one is open", async () => {
+  const appUrl = page.url();
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await page.getByRole('button', { name: 'Code Entry' }).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Code Entry' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Scan QR Code' }).waitFor();
+
+  await typeCode(e2e.fixtures.codes.ordinary.code);
+  await page.getByText('Ready').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Show Code' }).click();
+  const shareText = page.getByText('Sharing is caring. Help someone else connect to the movie.');
+  await shareText.waitFor();
+  await page.goBack();
+  await shareText.waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('Ready').isVisible(), true, 'the screening stays open');
+
+  await page.goBack();
+  await page.getByText('Ready').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Scan new' }).waitFor();
+  assert.equal(page.url(), appUrl);
+});
+
+test('the code field draws no focus ring around its boxes', async () => {
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
+  await page.getByRole('button', { name: 'Code Entry' }).click();
+  const field = page.getByTestId('code-input-field');
+  await field.waitFor();
+  await page.keyboard.type('K7', { delay: 30 });
+  const outline = await field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    return { focused: document.activeElement === input, style: style.outlineStyle };
+  });
+  assert.deepEqual(outline, { focused: true, style: 'none' });
 });
 
 test('a QR code of a foreign host is not recognized', async () => {

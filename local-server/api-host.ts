@@ -269,5 +269,7 @@ export function apiRoutes(state: ApiState, options: ApiHostOptions): Route[] {
         return json(200, { data: statisticsByMovie[key] ?? null });
       }),
     ),
+    // The error-reporting service's intake, for builds whose reporting endpoint names this host.
+    route('POST /api/:projectId/envelope/', () => json(200, {})),
   ];
 }

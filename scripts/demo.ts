@@ -6,6 +6,8 @@
 import path from 'node:path';
 
 import { serveWebBuild } from '../e2e/harness';
+import { checkPortsFree } from './free-ports';
+import { portSetting } from './port-setting';
 import { buildWebApp } from './web-build';
 import { startLocalServers } from '../local-server';
 import { fixtureCodes } from '../local-server/fixtures/codes';
@@ -15,17 +17,16 @@ import { screeningQrText } from '../local-server/scanned-codes';
 
 const ROOT = path.resolve(__dirname, '..');
 
-function portSetting(name: string, fallback: number): number {
-  const text = process.env[name] ?? String(fallback);
-  const port = Number(text);
-  if (!/^\d+$/.test(text) || port < 1 || port > 65535) throw new Error(`${name} must be a port`);
-  return port;
-}
-
 async function main(): Promise<void> {
   const apiPort = portSetting('PLOTWHEEL_DEMO_API_PORT', 47100);
   const livePort = portSetting('PLOTWHEEL_DEMO_LIVE_PORT', 47101);
   const webPort = portSetting('PLOTWHEEL_DEMO_WEB_PORT', 47180);
+  // Before the build, which takes minutes, rather than after it.
+  await checkPortsFree([
+    { variable: 'PLOTWHEEL_DEMO_API_PORT', port: apiPort },
+    { variable: 'PLOTWHEEL_DEMO_LIVE_PORT', port: livePort },
+    { variable: 'PLOTWHEEL_DEMO_WEB_PORT', port: webPort },
+  ]);
   // Generated for these ports only; .expo/ is not committed.
   const regionTableFile = path.join(ROOT, '.expo', 'demo', `region-table-${apiPort}.json`);
   writeRegionTable(regionTableFile, apiPort);

@@ -9,7 +9,13 @@ const SHORT_TEXT = 12;
 const REPLACEMENT = 0xfffd;
 
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
-const decoder = typeof TextDecoder === 'function' ? new TextDecoder() : undefined;
+// A byte-order mark inside a stored text is one of its characters: the decoder must keep it.
+const decoder =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { ignoreBOM: true }) : undefined;
+
+const SCRATCH_BYTES = 256;
+const scratch = new Uint8Array(SCRATCH_BYTES);
+const scratchViews: Uint8Array[] = [];
 
 /** Writes `text` into `target` at `offset` (room for 3 bytes per UTF-16 unit); returns the byte count. */
 export function writeUtf8(text: string, target: Uint8Array, offset: number): number {
@@ -43,9 +49,14 @@ export function readUtf8(bytes: Uint8Array, start: number, end: number): string 
 }
 
 function decodeRest(prefix: string, bytes: Uint8Array, start: number, end: number): string {
-  return (
-    prefix + (decoder ? decoder.decode(bytes.subarray(start, end)) : decodeUtf8(bytes, start, end))
-  );
+  if (!decoder) return prefix + decodeUtf8(bytes, start, end);
+  const length = end - start;
+  if (length > SCRATCH_BYTES) return prefix + decoder.decode(bytes.subarray(start, end));
+  // A short text is copied into a buffer of our own and decoded through a view kept for its
+  // length: reading a box made a new view for nearly every text it held.
+  for (let i = 0; i < length; i++) scratch[i] = bytes[start + i]!;
+  const view = (scratchViews[length] ??= scratch.subarray(0, length));
+  return prefix + decoder.decode(view);
 }
 
 /** Our own encoder: lone surrogates become U+FFFD, as TextEncoder does. */

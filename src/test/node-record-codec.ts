@@ -11,7 +11,11 @@ export async function loadRecordCodec() {
     id: translations,
     filename: translations,
     loaded: true,
-    exports: { tr: (text: string) => text, currentLocale: () => 'en' },
+    exports: {
+      tr: (text: string) => text,
+      currentLocale: () => 'en',
+      currentLanguageCode: () => 'en',
+    },
   } as NodeJS.Module;
   const [box, frame, typeRegistry, adapters, movie] = await Promise.all([
     import('../core/store/box'),

@@ -66,7 +66,13 @@ describe('AboutPage', () => {
     jest.mocked(packageInfo).mockResolvedValue(info);
     await openAbout();
     fireEvent.press(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(screen.queryAllByText(new RegExp(shown)).length).toBeGreaterThan(0));
+    // The legal page loads its Markdown renderer with the text, which takes a while on a cold run.
+    await waitFor(
+      () => expect(screen.queryAllByText(new RegExp(shown)).length).toBeGreaterThan(0),
+      {
+        timeout: 5000,
+      },
+    );
     expect(routeStack.routes.map((open) => open.name)).toEqual(['app-info', route]);
   });
 });

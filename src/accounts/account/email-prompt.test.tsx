@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { APP_STATES } from '@/core/app/app-states';
 import { StateRegistry } from '@/core/app/state-registry';
 import type { User } from '@/core/model/user';
 import { routeStack } from '@/core/ui/route-stack';
@@ -18,6 +17,14 @@ import { changeAccountModelState } from './change-account-model';
 import { EMAIL_PROMPT_ROUTE } from './email-prompt';
 
 jest.mock('@/core/platform/secure-store');
+// The feeds have tests of their own; here they only stand in their place.
+jest.mock('@/movies/home/home-feeds', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HomeFeed: () => <Text>signed-in feed</Text>,
+    GuestHomeFeed: () => <Text>guest feed</Text>,
+  };
+});
 jest.mock('@/core/platform/app-links');
 
 const servers = localApiForTests();
@@ -34,7 +41,7 @@ const phoneUser = () =>
 
 /** The home screen of the app, with a fresh registry of the app-wide states. */
 async function openHome(user: User) {
-  const registry = new StateRegistry(APP_STATES);
+  const registry = new StateRegistry([userServiceState, changeAccountModelState]);
   const userService = registry.get(userServiceState);
   await userService.setUser(user);
   const view = renderWithAppStates(registry, routeStack, <HomeScreen />);

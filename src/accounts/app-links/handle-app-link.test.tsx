@@ -20,6 +20,14 @@ import { showScreeningRoute } from '@/screening/screening-screen/screening-route
 import { consumeConfirmLink } from './handle-app-link';
 
 jest.mock('@/core/platform/secure-store');
+// The feeds have tests of their own; here they only stand in their place.
+jest.mock('@/movies/home/home-feeds', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HomeFeed: () => <Text>signed-in feed</Text>,
+    GuestHomeFeed: () => <Text>guest feed</Text>,
+  };
+});
 jest.mock('@/core/platform/camera');
 jest.mock('@/core/config/version-check', () => ({ checkAppVersion: jest.fn(async () => false) }));
 jest.mock('@/core/api/code-api', () => ({ pairWithCode: jest.fn(), fetchCode: jest.fn() }));

@@ -32,7 +32,8 @@ describe('LegalPage', () => {
     'shows "%s" from the file that the translation names, in Markdown',
     async (heading, Page, file) => {
       renderWithApp(<Page />);
-      expect(await screen.findByText(heading)).toBeTruthy();
+      // The Markdown renderer loads with the text, which takes a while on a cold run.
+      expect(await screen.findByText(heading, {}, { timeout: 5000 })).toBeTruthy();
       const read = jest.mocked(readTextAsset).mock.calls.at(-1)![0] as unknown as {
         testPath: string;
       };

@@ -13,7 +13,8 @@ import { showAppSheet } from '@/core/ui/sheets';
 import { useAppTheme } from '@/core/ui/theme';
 
 import { legalDocument } from './legal-documents';
-import { LegalMarkdown } from './legal-markdown';
+
+type LegalMarkdownView = typeof import('./legal-markdown').LegalMarkdown;
 
 export const PRIVACY_POLICY_ROUTE = 'privacy-policy';
 export const TERMS_ROUTE = 'terms-of-services';
@@ -47,12 +48,16 @@ export function LegalPage({ assetKey }: { assetKey: string }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const isShown = useIsShown();
-  const [text, setText] = useState<string | null>(null);
+  const [content, setContent] = useState<{ text: string; Markdown: LegalMarkdownView } | null>(
+    null,
+  );
   const [scrollOffset, setScrollOffset] = useState(0);
 
   useEffect(() => {
-    loadLegalText(assetKey).then(
-      (loaded) => isShown() && setText(loaded),
+    // The Markdown renderer comes with the text: the app carries its weight only once a legal
+    // page opens (in the browser it is a bundle of its own).
+    Promise.all([loadLegalText(assetKey), import('./legal-markdown')]).then(
+      ([text, { LegalMarkdown }]) => isShown() && setContent({ text, Markdown: LegalMarkdown }),
       // An unreadable document leaves the page empty, without a message.
       (error: unknown) => debugPrint(`legal text not loaded: ${String(error)}`),
     );
@@ -73,7 +78,7 @@ export function LegalPage({ assetKey }: { assetKey: string }) {
             paddingRight: insets.right + 20,
           }}
         >
-          {text === null ? null : <LegalMarkdown text={text} theme={theme} />}
+          {content === null ? null : <content.Markdown text={content.text} theme={theme} />}
         </View>
       </ScrollView>
       <HeaderFade opacity={headerFadeOpacity(scrollOffset)} />

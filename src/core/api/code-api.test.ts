@@ -1,3 +1,4 @@
+import { addLogListener } from '@/core/log';
 import { Code } from '@/core/model/code';
 import { ScreeningExceptionErrorCode } from '@/core/model/enums';
 import { FutureScreeningException, ScreeningException } from '@/core/model/exceptions';
@@ -189,7 +190,20 @@ describe('findScreening', () => {
       errorCode: ScreeningExceptionErrorCode.socketError,
       message,
     });
-    expect(logs.dev.filter((line) => !line.startsWith('HTTPREQUEST: '))).toEqual([message]);
+    expect(logs.dev).toEqual([message]);
+  });
+
+  it('lets a failure that is not the connection’s pass unchanged', async () => {
+    const stop = addLogListener('dev', (line) => {
+      if (line.startsWith('HTTPREQUEST: ')) throw new RangeError('log full');
+    });
+    try {
+      await expect(findScreening(screeningCode(), 'device')).rejects.toEqual(
+        new RangeError('log full'),
+      );
+    } finally {
+      stop();
+    }
   });
 });
 

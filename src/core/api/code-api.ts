@@ -7,7 +7,7 @@ import { Screening } from '@/core/model/screening';
 import type { User } from '@/core/model/user';
 
 import { apiUrl, parseJson, payloadObject, regionOf } from './answer';
-import { type ApiAnswer, encodedPath, sendApiRequest, userHeaders } from './request';
+import { encodedPath, sendApiRequest, userHeaders } from './request';
 
 /** Looking up a typed or scanned code, the screening behind it, and pairing with another app. */
 
@@ -91,19 +91,17 @@ const FIXED_FAILURES: Record<number, FailureArguments> = {
 /** Asks the code's own host for the screening; the only call that turns transport failures into its own. */
 export async function findScreening(code: Code, deviceId: string): Promise<Screening> {
   if (!code.systemHost) throw new Error('No host for fetching screening session.');
-  let answer: ApiAnswer;
-  try {
-    answer = await sendApiRequest({
-      method: 'POST',
-      url: `${code.ssl ? 'https' : 'http'}://${code.systemHost}/api/session/find2`,
-      headers: { contentType: true },
-      body: { user_id: deviceId, shortcode: code.value },
-    });
-  } catch {
-    devLog(NETWORK_ERROR);
-    throw new ScreeningException(ScreeningExceptionErrorCode.socketError, NETWORK_ERROR);
-  }
-  const { status, text } = answer;
+  const { status, text } = await sendApiRequest({
+    method: 'POST',
+    url: `${code.ssl ? 'https' : 'http'}://${code.systemHost}/api/session/find2`,
+    headers: { contentType: true },
+    body: { user_id: deviceId, shortcode: code.value },
+    // Only the connection's own failures; everything else passes unchanged.
+    transportFailure: () => {
+      devLog(NETWORK_ERROR);
+      return new ScreeningException(ScreeningExceptionErrorCode.socketError, NETWORK_ERROR);
+    },
+  });
   // A 404 is "not found" whatever its body holds; every other body is read before the status.
   if (status === 404) throw new ScreeningException(...NOT_FOUND);
   const json = text === '' ? null : parseJson(text);

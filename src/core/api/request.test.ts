@@ -1,5 +1,8 @@
+import { Country } from '@/core/model/country';
 import { capturedLogLines } from '@/test/log-lines';
 import { localDeviceUser, TEST_USER_AGENT, localApiForTests } from '@/test/local-api';
+
+import { regionTable } from '../../../local-server/region-table';
 
 import { configureApiClient } from './api-client-context';
 import { fetchMovies } from './catalogue-api';
@@ -48,10 +51,21 @@ describe('sendApiRequest', () => {
     expect(movie?.t_title?.de).toBe(title);
   });
 
-  it('lets a dropped connection through unchanged, after the first trace line', async () => {
-    servers().recorder.fail('GET /api/movies', { drop: true });
-    await expect(fetchMovies(localDeviceUser(servers()))).rejects.toThrow(TypeError);
-    expect(logs.dev).toEqual([`HTTPREQUEST: GET http://${servers().apiHost}/api/movies`]);
+  it.each([
+    [
+      'a dropped connection',
+      () => {
+        servers().recorder.fail('GET /api/movies', { drop: true });
+        return localDeviceUser(servers());
+      },
+    ],
+    [
+      'a server that cannot be reached',
+      () => localDeviceUser(servers(), { region: Country.fromJson(regionTable(1)._default) }),
+    ],
+  ])('lets %s through unchanged, without a trace line', async (_, user) => {
+    await expect(fetchMovies(user())).rejects.toThrow(TypeError);
+    expect(logs.dev).toEqual([]);
   });
 
   it('asks for the User-Agent anew for every request', async () => {

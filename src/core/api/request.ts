@@ -26,6 +26,8 @@ export interface ApiRequest {
   traceStatusOnly?: boolean;
   /** Values kept out of both trace lines besides the secrets the log knows by key. */
   secrets?: readonly (string | null | undefined)[];
+  /** What a failure of the connection itself becomes; by default the client's own error. */
+  transportFailure?: (error: unknown) => unknown;
 }
 
 export interface ApiAnswer {
@@ -55,19 +57,31 @@ async function requestHeaders({ headers }: ApiRequest): Promise<Record<string, s
 
 /**
  * Sends one request and returns its status and body. No time-out, no retry; a transport failure
- * rejects with the fetch's own error.
+ * rejects with the fetch's own error (or what `transportFailure` makes of it), and writes no trace:
+ * both trace lines are written once the answer is there.
  */
 export async function sendApiRequest(request: ApiRequest): Promise<ApiAnswer> {
   const { fetch } = apiClientContext();
   const headers = await requestHeaders(request);
   const body = request.body === undefined ? undefined : stringifyJson(request.body);
+  const { status, bytes } = await transported(request, async () => {
+    const response = await fetch(request.url, { method: request.method, headers, body });
+    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+  });
   const traced = body === undefined ? '' : `, ${request.traceBody ?? body}`;
   devLog(withoutSecrets(`HTTPREQUEST: ${request.method} ${request.url}${traced}`, request.secrets));
-  const response = await fetch(request.url, { method: request.method, headers, body });
-  const text = decodeUtf8Document(new Uint8Array(await response.arrayBuffer()));
-  const answerLine = request.traceStatusOnly ? `${response.status}` : `${response.status} ${text}`;
+  const text = decodeUtf8Document(bytes);
+  const answerLine = request.traceStatusOnly ? `${status}` : `${status} ${text}`;
   devLog(withoutSecrets(`HTTPREQUEST: ${answerLine}`, request.secrets));
-  return { status: response.status, text };
+  return { status, text };
+}
+
+async function transported<T>(request: ApiRequest, send: () => Promise<T>): Promise<T> {
+  try {
+    return await send();
+  } catch (error) {
+    throw request.transportFailure ? request.transportFailure(error) : error;
+  }
 }
 
 function pathSegment(value: string | number): string {

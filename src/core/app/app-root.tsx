@@ -56,7 +56,9 @@ function Screens() {
 /** Provides the shared states and the theme to every screen and picks the first screen. */
 export function AppRoot() {
   const [registry] = useState(() => new StateRegistry(APP_STATES));
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  // The first screen does not wait for the faces: each one swaps in as it loads, and the root
+  // builds again then.
+  useFonts(FONT_FILES);
   const locale = currentLocale();
   const theme = buildAppTheme(locale);
   return (
@@ -64,7 +66,7 @@ export function AppRoot() {
       <DirectionRoot locale={locale} style={styles.root}>
         <StateRegistryContext.Provider value={registry}>
           <ThemeContext.Provider value={theme}>
-            {fontsLoaded || fontError ? <Screens /> : null}
+            <Screens />
             <SystemBarBackdrop />
           </ThemeContext.Provider>
         </StateRegistryContext.Provider>

@@ -2,13 +2,14 @@
 import 'intl-pluralrules';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 
 import { countryNameTranslations } from '@/accounts/phone-country/country-name-translations';
+import { preferredLocaleTags } from '@/core/platform/locale-tags';
 
 import en from '../../../assets/translations/en.json';
 import {
+  canonicalLanguageCode,
   FALLBACK_LOCALE,
   matchSupportedLocale,
   SUPPORTED_LOCALES,
@@ -43,8 +44,8 @@ const translationFiles: Record<SupportedLocale, () => Resources> = {
 };
 
 function deviceLocale(): SupportedLocale {
-  for (const locale of getLocales()) {
-    const match = matchSupportedLocale(locale.languageTag);
+  for (const tag of preferredLocaleTags()) {
+    const match = matchSupportedLocale(tag);
     if (match) return match;
   }
   return FALLBACK_LOCALE;
@@ -72,7 +73,7 @@ export async function initTranslations(): Promise<SupportedLocale> {
     keySeparator: false,
     nsSeparator: false,
     returnNull: false,
-    // No vendor notice in the app's console.
+    // No banner of the library in the app's console.
     showSupportNotice: false,
     interpolation: { prefix: '{', suffix: '}', escapeValue: false },
   });
@@ -81,6 +82,11 @@ export async function initTranslations(): Promise<SupportedLocale> {
 
 export function currentLocale(): SupportedLocale {
   return savedLocale(i18n.language ?? null) ?? FALLBACK_LOCALE;
+}
+
+/** The language code of the active locale, as server texts are keyed: "zh" for both Chinese locales. */
+export function currentLanguageCode(): string {
+  return canonicalLanguageCode(currentLocale());
 }
 
 export type TranslationArgs = Record<string, string | number> | (string | number)[];

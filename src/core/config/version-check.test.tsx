@@ -75,7 +75,8 @@ describe('checkAppVersion', () => {
   it('offers the update; "Update Now" opens the store listing and the dialog stays', async () => {
     jest.mocked(requestVersionCheck).mockResolvedValue(answer(true));
     renderWithApp(<View />, routeStack);
-    await expect(checkAppVersion(() => true, { user })).resolves.toBe(true);
+    // The dialog opens before the check resolves.
+    await act(() => expect(checkAppVersion(() => true, { user })).resolves.toBe(true));
     await settle();
     expect(requestVersionCheck).toHaveBeenCalledWith(user);
     expect(screen.getByText('Update Available')).toBeTruthy();

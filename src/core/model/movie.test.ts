@@ -5,7 +5,7 @@ import { MovieSummary } from './progress';
 jest.mock('@/core/app/translations', () => ({
   ...jest.requireActual('@/core/app/translations'),
   tr: (key: string) => ({ drama: 'Drama', thriller: 'Thriller' })[key] ?? key,
-  currentLocale: () => 'de',
+  currentLanguageCode: () => 'de',
 }));
 
 const movieJson = {
@@ -44,8 +44,8 @@ describe('Movie.fromJson', () => {
       t_subtitle: null,
       trailerSmall: null,
     });
-    expect(movie.platforms.map((link) => link.ref)).toEqual(['android_google', 'web']);
-    expect(movie.platforms[1]?.url).toBeNull();
+    expect(movie.platforms?.map((link) => link.ref)).toEqual(['android_google', 'web']);
+    expect(movie.platforms?.[1]?.url).toBeNull();
   });
 
   it.each([

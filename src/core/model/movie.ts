@@ -1,4 +1,4 @@
-import { currentLocale, tr } from '@/core/app/translations';
+import { currentLanguageCode, tr } from '@/core/app/translations';
 
 import { debugValue } from './debug-text';
 import { RecordReader, type RecordFields, type TranslationMap } from './json-read';
@@ -83,17 +83,18 @@ export class Movie {
   readonly directors!: string | null;
   readonly ageNumber!: number | null;
   readonly rating!: number | null;
-  readonly formats!: readonly string[];
+  /** Always a list when read from the server; none when a stored film had none. */
+  readonly formats!: readonly string[] | null;
   /** Complete addresses of the trailer videos. */
   readonly trailerSmall!: string | null;
   readonly trailerMedium!: string | null;
   readonly trailerLarge!: string | null;
   readonly images!: readonly string[] | null;
-  /** Derived from images; empty when the film has none. */
-  readonly smallImages!: readonly string[];
-  readonly mediumImages!: readonly string[];
-  readonly largeImages!: readonly string[];
-  readonly platforms!: readonly PlatformLink[];
+  /** Derived from images (empty when the film has none); none when a stored film had none. */
+  readonly smallImages!: readonly string[] | null;
+  readonly mediumImages!: readonly string[] | null;
+  readonly largeImages!: readonly string[] | null;
+  readonly platforms!: readonly PlatformLink[] | null;
   readonly posterImageExtendedPath!: string | null;
   readonly episodeCount!: number;
   readonly endingCount!: number;
@@ -155,15 +156,15 @@ export class Movie {
     });
   }
 
-  localizedTitle(language: string | null = currentLocale()): string | null {
+  localizedTitle(language: string | null = currentLanguageCode()): string | null {
     return localizedText(language, this.t_title);
   }
 
-  localizedDescription(language: string | null = currentLocale()): string | null {
+  localizedDescription(language: string | null = currentLanguageCode()): string | null {
     return localizedText(language, this.t_description);
   }
 
-  localizedShareText(language: string | null = currentLocale()): string | null {
+  localizedShareText(language: string | null = currentLanguageCode()): string | null {
     return localizedText(language, this.t_shareText);
   }
 
@@ -200,7 +201,7 @@ export class Movie {
       smallImages: this.smallImages,
       mediumImages: this.mediumImages,
       largeImages: this.largeImages,
-      platforms: this.platforms.map((link) => link.toJson()),
+      platforms: this.platforms?.map((link) => link.toJson()) ?? null,
       episodeCount: this.episodeCount,
       endingCount: this.endingCount,
       achievementCount: this.achievementCount,

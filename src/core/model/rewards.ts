@@ -1,4 +1,4 @@
-import { currentLocale } from '@/core/app/translations';
+import { currentLanguageCode } from '@/core/app/translations';
 
 import { debugValue } from './debug-text';
 import {
@@ -39,11 +39,11 @@ export class Reward {
     });
   }
 
-  localizedTitle(language: string | null = currentLocale()): string | null {
+  localizedTitle(language: string | null = currentLanguageCode()): string | null {
     return localizedText(language, this.t_title);
   }
 
-  localizedDescription(language: string | null = currentLocale()): string | null {
+  localizedDescription(language: string | null = currentLanguageCode()): string | null {
     return localizedText(language, this.t_description);
   }
 
@@ -91,11 +91,11 @@ export class Achievement {
     });
   }
 
-  localizedTitle(language: string | null = currentLocale()): string | null {
+  localizedTitle(language: string | null = currentLanguageCode()): string | null {
     return localizedText(language, this.t_title);
   }
 
-  localizedDescription(language: string | null = currentLocale()): string | null {
+  localizedDescription(language: string | null = currentLanguageCode()): string | null {
     return localizedText(language, this.t_description);
   }
 
@@ -146,7 +146,7 @@ export class Ending {
     });
   }
 
-  localizedTitle(language: string | null = currentLocale()): string | null {
+  localizedTitle(language: string | null = currentLanguageCode()): string | null {
     return localizedText(language, this.t_title);
   }
 

@@ -1,4 +1,4 @@
-import { currentLocale } from '@/core/app/translations';
+import { currentLanguageCode } from '@/core/app/translations';
 
 import { debugValue } from './debug-text';
 import { RecordReader, type JsonValue, type RecordFields, type TranslationMap } from './json-read';
@@ -141,7 +141,7 @@ export class ScreeningStats {
   }
 
   /** The ending's title in `language`, by default the UI language. */
-  localizedEndingTitle(language: string | null = currentLocale()): string | null {
+  localizedEndingTitle(language: string | null = currentLanguageCode()): string | null {
     return localizedText(language, this.t_endingTitle);
   }
 

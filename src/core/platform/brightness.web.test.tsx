@@ -15,21 +15,35 @@ const overlayOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('brightness-overlay').props.style).opacity;
 
 describe('brightness in the browser', () => {
-  it('draws black over the app at 1 − level and records the level on the document', async () => {
+  beforeEach(() => restoreAppBrightness(null));
+
+  it.each([
+    [0, 0.85],
+    [0.25, 0.6375],
+    [0.8, 0.17],
+  ])(
+    'at level %p dims the app by %p, as a phone screen looks, and records the level',
+    async (level, opacity) => {
+      render(<BrightnessOverlay />);
+      expect(screen.queryByTestId('brightness-overlay')).toBeNull();
+
+      await act(() => setAppBrightness(level));
+      expect(overlayOpacity()).toBeCloseTo(opacity);
+      expect(document.documentElement.dataset.brightness).toBe(String(level));
+      await expect(readAppBrightness()).resolves.toBe(level);
+    },
+  );
+
+  it('leaves the page faintly visible at level 0 and undimmed at 1', async () => {
     render(<BrightnessOverlay />);
-    expect(screen.queryByTestId('brightness-overlay')).toBeNull();
-
-    await act(() => setAppBrightness(0.25));
-    expect(overlayOpacity()).toBe(0.75);
-    expect(document.documentElement.dataset.brightness).toBe('0.25');
-    await expect(readAppBrightness()).resolves.toBe(0.25);
-
     await act(() => setAppBrightness(0));
-    expect(overlayOpacity()).toBe(1);
+    expect(overlayOpacity()).toBeLessThan(0.9);
+    await act(() => setAppBrightness(1));
+    expect(screen.queryByTestId('brightness-overlay')).toBeNull();
   });
 
   it.each([
-    ['the level read at the start', 0.6, '0.6', 0.4],
+    ['the level read at the start', 0.6, '0.6', 0.34],
     ['full brightness without one', null, '1', null],
   ])('hands back %s', async (_case, initial, recorded, opacity) => {
     render(<BrightnessOverlay />);

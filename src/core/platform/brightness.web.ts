@@ -2,11 +2,14 @@ import { createElement, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * A browser cannot dim the display, so the page draws black over the app at 1 − level and keeps
- * the level on the document element (`data-brightness`) for the browser tests to read.
+ * A browser cannot dim the display, so the page draws black over the app as a phone screen would
+ * look at that level, and keeps the level on the document element (`data-brightness`) for the
+ * browser tests to read.
  */
 
 const FULL = 1;
+// A phone at its lowest brightness still shows the page faintly; so does the layer at level 0.
+const DARKEST = 0.85;
 let level = FULL;
 const listeners = new Set<() => void>();
 
@@ -41,7 +44,7 @@ export function BrightnessOverlay() {
   return createElement(View, {
     pointerEvents: 'none',
     testID: 'brightness-overlay',
-    style: [StyleSheet.absoluteFill, styles.overlay, { opacity: FULL - current }],
+    style: [StyleSheet.absoluteFill, styles.overlay, { opacity: (FULL - current) * DARKEST }],
   });
 }
 

@@ -106,6 +106,61 @@ describe('Box', () => {
     expect(contents(await open())).toEqual({ c: 3 });
   });
 
+  describe('clear', () => {
+    it('drops the writes queued before it, even when a compaction runs in between', async () => {
+      // 64 stale frames of one key, so that the next batch is followed by a compaction.
+      await files.write(
+        FILE,
+        joined(...Array.from({ length: 65 }, (_, i) => encodeFrame('old', i, registry))),
+      );
+      const gate = heldAppends(files);
+      const box = await open(gate.files);
+
+      void box.put('a', 1);
+      await gate.appendStarted();
+      void box.put('b', 2);
+      void box.clear();
+      gate.release();
+      await box.flush();
+
+      expect(contents(box)).toEqual({});
+      expect(contents(await open())).toEqual({});
+    });
+
+    it.each(Array.from({ length: 24 }, (_, seed) => seed + 1))(
+      'leaves the file as memory says, for unawaited writes, clears and reopens (seed %i)',
+      async (seed) => {
+        const random = seededRandom(seed);
+        const slowFiles = withRandomDelays(memoryByteFiles(), random);
+        const model = new Map<string, number>();
+        let box = await open(slowFiles);
+        for (let step = 0; step < 800; step++) {
+          const roll = random();
+          const key = `k${Math.floor(random() * 4)}`;
+          if (roll < 0.8) {
+            model.set(key, step);
+            void box.put(key, step);
+          } else if (roll < 0.975) {
+            model.delete(key);
+            void box.delete(key);
+          } else if (roll < 0.99) {
+            model.clear();
+            void box.clear();
+          } else {
+            await box.flush();
+            box = await open(slowFiles);
+            expect(contents(box)).toEqual(Object.fromEntries(model));
+          }
+          for (let pause = Math.floor(random() * random() * 3); pause > 0; pause--)
+            await nextTurn();
+        }
+        await box.flush();
+        expect(contents(box)).toEqual(Object.fromEntries(model));
+        expect(contents(await open(slowFiles))).toEqual(Object.fromEntries(model));
+      },
+    );
+  });
+
   describe('recovery', () => {
     const frames = [
       encodeFrame('a', 'first', registry),
@@ -293,6 +348,77 @@ describe('Box', () => {
     });
   });
 });
+
+/** Byte files whose appends wait until released. */
+function heldAppends(inner: ByteFiles) {
+  let started!: () => void;
+  const appendStarted = new Promise<void>((resolve) => (started = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: ByteFiles = {
+    ...inner,
+    append: async (name, bytes) => {
+      started();
+      await released;
+      return inner.append(name, bytes);
+    },
+  };
+  return { files: held, appendStarted: () => appendStarted, release };
+}
+
+/** A small seeded generator (mulberry32), so that a failing interleaving can be run again. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+/** Files in memory: with the delays below, a seed gives the same interleaving every run. */
+function memoryByteFiles(): ByteFiles {
+  const stored = new Map<string, Uint8Array>();
+  return {
+    read: async (name) => stored.get(name)?.slice(),
+    append: async (name, bytes) => {
+      stored.set(name, joined(stored.get(name) ?? new Uint8Array(0), bytes));
+    },
+    write: async (name, bytes) => {
+      stored.set(name, bytes.slice());
+    },
+    move: async (from, to) => {
+      const bytes = stored.get(from);
+      if (bytes === undefined) throw new Error(`No file ${from}`);
+      stored.delete(from);
+      stored.set(to, bytes);
+    },
+    remove: async (name) => {
+      stored.delete(name);
+    },
+  };
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Every file operation starts after a random number of turns, so writes overlap in many ways. */
+function withRandomDelays(inner: ByteFiles, random: () => number): ByteFiles {
+  const delayed =
+    <A extends unknown[], R>(operation: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      for (let pause = Math.floor(random() * 6); pause > 0; pause--) await nextTurn();
+      return operation(...args);
+    };
+  return {
+    read: delayed(inner.read),
+    append: delayed(inner.append),
+    write: delayed(inner.write),
+    move: delayed(inner.move),
+    remove: delayed(inner.remove),
+  };
+}
 
 /** Writes three keys over and over until the files "crash"; returns what was written. */
 async function writeUntil(box: Box, crashed: () => boolean): Promise<Record<string, number>> {

@@ -113,6 +113,9 @@ export class Box {
   /** Empties the box and its file. */
   clear(): Promise<void> {
     this.entries.clear();
+    // The frames still queued hold values that are gone now: whatever rewrites the file next
+    // (this clear, or a compaction before it), nothing of them may be appended after it.
+    for (const write of this.pending) write.frame = undefined;
     this.rewriteNeeded = true;
     return this.enqueue();
   }

@@ -1,4 +1,8 @@
-import { readUtf8 } from '@/core/utf8';
+import { readUtf8 as readUtf8Text } from '@/core/utf8';
+
+// Transpiled to CommonJS (the scripts, the benchmark), an imported function is looked up through
+// an accessor at every call; the reader calls this one for every text, so it keeps its own.
+const decodeText = readUtf8Text;
 
 export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 
@@ -25,6 +29,13 @@ export class ByteReader {
     return this.bytes[this.position++]!;
   }
 
+  readUint16(): number {
+    this.require(2);
+    const value = this.view.getUint16(this.position, true);
+    this.position += 2;
+    return value;
+  }
+
   readUint32(): number {
     this.require(4);
     const value = this.view.getUint32(this.position, true);
@@ -49,7 +60,7 @@ export class ByteReader {
 
   readUtf8(count: number): string {
     this.require(count);
-    const text = readUtf8(this.bytes, this.position, this.position + count);
+    const text = decodeText(this.bytes, this.position, this.position + count);
     this.position += count;
     return text;
   }

@@ -40,6 +40,21 @@ describe('frames', () => {
     });
   });
 
+  it.each<[string, string | number, unknown]>([
+    ['a text that starts with U+FEFF', 'k', '\uFEFFtitle'],
+    ['a short text with U+FEFF early', 'k', 'a\uFEFF'],
+    ['a long text that starts with U+FEFF', 'k', '\uFEFF' + 'x'.repeat(40)],
+    ['a text of U+FEFF alone', 'k', '\uFEFF'],
+    ['a key that starts with U+FEFF', '\uFEFFkey', 1],
+    ['a map whose key and text start with U+FEFF', 'k', { '\uFEFFen': '\uFEFFHello' }],
+    ['a list of texts with U+FEFF', 'k', ['\uFEFFa', 'b\uFEFF', '\uFEFF\uFEFF']],
+  ])('keeps every character of %s', (_, key, value) => {
+    expect(readFrame(encodeFrame(key, value, registry), 0, registry)).toMatchObject({
+      key,
+      value,
+    });
+  });
+
   it('reads a frame that ends after its key as a delete', () => {
     expect(readFrame(encodeDeleteFrame(3), 0, registry)).toMatchObject({
       kind: 'entry',

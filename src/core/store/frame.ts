@@ -69,15 +69,27 @@ function writeKey(writer: ByteWriter, key: BoxKey): void {
   writer.setByte(lengthAt, length);
 }
 
+// Reading a file calls readFrame once per frame: the view of the file is made once for it.
+const views = new WeakMap<Uint8Array, DataView>();
+
+function viewOf(bytes: Uint8Array): DataView {
+  let view = views.get(bytes);
+  if (!view) {
+    view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    views.set(bytes, view);
+  }
+  return view;
+}
+
 /**
  * Reads the frame that starts at `offset` (before the end of `bytes`); `view` is a view of all of
- * `bytes`, made once per file.
+ * `bytes`, when the caller has one.
  */
 export function readFrame(
   bytes: Uint8Array,
   offset: number,
   registry: TypeRegistry,
-  view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+  view = viewOf(bytes),
 ): FrameReading {
   if (bytes.length - offset < LENGTH_BYTES) return { kind: 'damaged' };
   const length = view.getUint32(offset, true);

@@ -3,7 +3,7 @@ import type { ByteWriter } from './byte-writer';
 import {
   describe,
   isPlainObject,
-  readValue,
+  readValue as readTaggedValue,
   writeFlag,
   writeInteger,
   writeNone,
@@ -13,6 +13,10 @@ import {
   writeValue,
 } from './tagged-value';
 import type { TypeAdapter, TypeRegistry } from './type-registry';
+
+// Called for every field of every record read: kept here rather than looked up through the
+// accessor that a CommonJS transpile puts on each imported function.
+const readValue = readTaggedValue;
 
 /** How one field is written, and what a stored value must be to be read back into it. */
 export interface FieldKind {
@@ -49,11 +53,17 @@ export const flag: FieldKind = {
   write: writeFlag,
 };
 
-/** A translation map or other JSON object, written as a map with text keys. */
+/** A translation map or other JSON object, written as a map with text keys; read with text keys. */
 export const map: FieldKind = {
   description: 'a map',
-  accept: (stored) =>
-    typeof stored === 'object' && stored !== null && isPlainObject(stored) ? stored : undefined,
+  accept: (stored) => {
+    if (stored instanceof Map) {
+      return Object.fromEntries([...stored].map(([key, value]) => [String(key), value]));
+    }
+    return typeof stored === 'object' && stored !== null && isPlainObject(stored)
+      ? stored
+      : undefined;
+  },
   write: writeValue,
 };
 
@@ -109,6 +119,23 @@ export type Field<T> =
       whenNone: typeof required | NonNullable<unknown>,
     ];
 
+/** A field table taken apart for reading: one array per column, and the fields object's shape. */
+interface FieldTable {
+  names: string[];
+  kinds: FieldKind[];
+  whenNone: unknown[];
+  shape: Record<string, null>;
+}
+
+function tableOf<T>(fields: readonly Field<T>[]): FieldTable {
+  return {
+    names: fields.map(([name]) => name),
+    kinds: fields.map(([, kind]) => kind),
+    whenNone: fields.map((field) => field[2]),
+    shape: Object.fromEntries(fields.map(([name]) => [name, null])),
+  };
+}
+
 /**
  * The one adapter family: a record is its field count, then each field as its index and a
  * tagged value. Reading keeps the last value per index and ignores indexes the table lacks.
@@ -117,20 +144,29 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
   abstract readonly typeId: number;
   abstract readonly recordClass: new (fields: never) => T;
   protected abstract readonly fields: readonly Field<T>[];
-  private shapeOfFields: Record<string, null> | undefined;
+  private table: FieldTable | undefined;
 
   read(reader: ByteReader, registry: TypeRegistry): T {
-    const { fields } = this;
+    const table = (this.table ??= tableOf(this.fields));
+    const { names, shape } = table;
     // Filling a copy of one fixed shape keeps every record's fields object in V8's fast form;
     // adding the fields one by one to an empty object made building a Movie several times slower.
-    const values: Record<string, unknown> = { ...this.shape };
+    const values: Record<string, unknown> = { ...shape };
     const count = reader.readByte();
+    // As the writer lays them out, every field once and in order: each is taken as it is read.
+    let inOrder = count === names.length;
     for (let pair = 0; pair < count; pair++) {
       const index = reader.readByte();
       const value = readValue(reader, registry);
-      if (index < fields.length) values[fields[index]![0]] = value;
+      if (index !== pair) inOrder = false;
+      if (index >= names.length) continue;
+      values[names[index]!] = inOrder ? this.fieldValue(table, index, value) : value;
     }
-    for (const field of fields) values[field[0]] = this.fieldFrom(field, values[field[0]]);
+    if (!inOrder) {
+      for (let index = 0; index < names.length; index++) {
+        values[names[index]!] = this.fieldValue(table, index, values[names[index]!]);
+      }
+    }
     return this.create(values);
   }
 
@@ -158,11 +194,6 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
     );
   }
 
-  private get shape(): Record<string, null> {
-    this.shapeOfFields ??= Object.fromEntries(this.fields.map(([name]) => [name, null]));
-    return this.shapeOfFields;
-  }
-
   /** The value written for a field; an adapter may keep a field out of the file. */
   protected storedValue(record: T, name: keyof T & string): unknown {
     return record[name];
@@ -172,8 +203,11 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
     return new this.recordClass(values as never);
   }
 
-  private fieldFrom([name, kind, whenNone]: Field<T>, stored: unknown): unknown {
+  /** A field's value from what is stored for it: its kind's reading, its default, or a failure. */
+  private fieldValue(table: FieldTable, index: number, stored: unknown): unknown {
+    const name = table.names[index]!;
     if (stored === null || stored === undefined) {
+      const whenNone = table.whenNone[index];
       if (whenNone === required) {
         throw new TypeError(
           `Cannot read ${this.recordClass.name}: ${name} is required but holds none.`,
@@ -181,6 +215,7 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
       }
       return whenNone ?? null;
     }
+    const kind = table.kinds[index]!;
     const value = kind.accept(stored);
     if (value === undefined) throw this.wrongKind(name, kind, stored);
     return value;

@@ -154,6 +154,9 @@ describe('record adapters', () => {
   it('reads an Ending without index 5 with count 0, and fails an Achievement without index 5', () => {
     const ending = pairsOf(fixtures.sampleEnding()).filter(([index]) => index !== 5);
     expect((decode(payload(39, ending)) as Ending).count).toBe(0);
+    // As many pairs as fields, one of them of an index the table does not know.
+    const unknownInstead: Pair[] = [...ending, [40, value('later field')]];
+    expect((decode(payload(39, unknownInstead)) as Ending).count).toBe(0);
 
     const achievement = pairsOf(fixtures.sampleAchievement()).filter(([index]) => index !== 5);
     expect(() => decode(payload(37, achievement))).toThrow(TypeError);
@@ -173,6 +176,37 @@ describe('record adapters', () => {
     const pairs = pairsOf(fixtures.sampleMovie()).filter(([index]) => index < 22 || index > 24);
     const movie = decode(payload(33, pairs)) as Movie;
     expect([movie.episodeCount, movie.endingCount, movie.achievementCount]).toEqual([0, 0, 0]);
+  });
+
+  it('reads a Movie whose list fields are missing with none in each', () => {
+    const lists = [12, 17, 18, 19, 20, 32];
+    const pairs = pairsOf(fixtures.sampleMovie()).filter(([index]) => !lists.includes(index));
+    const movie = decode(payload(33, pairs)) as Movie;
+    expect([
+      movie.formats,
+      movie.smallImages,
+      movie.mediumImages,
+      movie.largeImages,
+      movie.platforms,
+      movie.genres,
+    ]).toEqual([null, null, null, null, null, null]);
+    expect(decode(encode(movie))).toStrictEqual(movie);
+    expect(movie.toJson()).toMatchObject({ formats: null, smallImages: null, platforms: null });
+  });
+
+  it('reads a map field whose stored keys are not texts with text keys', () => {
+    const pairs = pairsOf(fixtures.sampleMovie()).map<Pair>(([index, write]) => [
+      index,
+      index === 3
+        ? value(
+            new Map<unknown, unknown>([
+              [1, 'one'],
+              [true, 'yes'],
+            ]),
+          )
+        : write,
+    ]);
+    expect((decode(payload(33, pairs)) as Movie).t_title).toStrictEqual({ 1: 'one', true: 'yes' });
   });
 
   it('reads the stored image lists of a Movie without deriving them again', () => {

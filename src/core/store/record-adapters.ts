@@ -19,9 +19,6 @@ import {
 } from './record-adapter';
 import type { TypeAdapter } from './type-registry';
 
-// The lists that the model always holds read back empty when a file has none for them.
-const NO_ITEMS: readonly never[] = Object.freeze([]);
-
 export class UserAdapter extends RecordAdapter<User> {
   readonly typeId = 0;
   readonly recordClass = User;
@@ -63,16 +60,16 @@ export class MovieAdapter extends RecordAdapter<Movie> {
     ['directors', text],
     ['ageNumber', integer],
     ['rating', real],
-    ['formats', textList, NO_ITEMS],
+    ['formats', textList],
     ['trailerSmall', text],
     ['trailerMedium', text],
     ['trailerLarge', text],
     ['images', textList],
     // Stored as they are; reading does not derive them again from images.
-    ['smallImages', textList, NO_ITEMS],
-    ['mediumImages', textList, NO_ITEMS],
-    ['largeImages', textList, NO_ITEMS],
-    ['platforms', recordListOf(PlatformLink), NO_ITEMS],
+    ['smallImages', textList],
+    ['mediumImages', textList],
+    ['largeImages', textList],
+    ['platforms', recordListOf(PlatformLink)],
     ['posterImageExtendedPath', text],
     ['episodeCount', integer, 0],
     ['endingCount', integer, 0],

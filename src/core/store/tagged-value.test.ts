@@ -3,7 +3,7 @@ import { fromHex, toHex } from '@/test/hex';
 import { ByteReader } from './byte-reader';
 import { ByteWriter } from './byte-writer';
 import { readValue, writeTextList, writeValue } from './tagged-value';
-import { TypeRegistry } from './type-registry';
+import { type TypeAdapter, TypeRegistry } from './type-registry';
 
 const registry = new TypeRegistry();
 
@@ -68,13 +68,26 @@ describe('tagged values', () => {
     ['a set of real numbers', '0e 01 00 00 00 00 00 00 00 00 00 04 40', new Set([2.5])],
     ['a set of texts', '0f 01 00 00 00 01 00 00 00 61', new Set(['a'])],
     ['any non-zero byte as true', '03 07', true],
-    [
-      'a map with integer keys, keyed by their text',
-      '0b 01 00 00 00 01 00 00 00 00 00 00 f0 3f 00',
-      { 1: null },
-    ],
   ])('reads %s', (_, hex, expected) => {
     expect(decode(hex)).toEqual(expected);
+  });
+
+  it.each<[string, string, Map<unknown, unknown>]>([
+    ['an integer key', '0b 01 00 00 00 01 00 00 00 00 00 00 f0 3f 00', new Map([[1, null]])],
+    ['a true-or-false key', '0b 01 00 00 00 03 01 04 01 00 00 00 61', new Map([[true, 'a']])],
+    [
+      'a text key beside an integer key with the same text',
+      '0b 02 00 00 00 04 01 00 00 00 31 03 01 01 00 00 00 00 00 00 f0 3f 03 00',
+      new Map<unknown, unknown>([
+        ['1', true],
+        [1, false],
+      ]),
+    ],
+    ['a real key', '0b 01 00 00 00 02 00 00 00 00 00 00 04 40 00', new Map([[2.5, null]])],
+  ])('reads a map with %s as a Map that writes back the same bytes', (_, hex, expected) => {
+    const map = decode(hex);
+    expect(map).toEqual(expected);
+    expect(encode(map)).toBe(hex);
   });
 
   it('reads an integer of 2^53 + 1 back as 2^53', () => {
@@ -89,6 +102,54 @@ describe('tagged values', () => {
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
     expect(Object.keys(map)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  describe('record tags', () => {
+    class Note {
+      constructor(readonly text: string) {}
+    }
+    const noteAdapter = (typeId: number): TypeAdapter<Note> => ({
+      typeId,
+      recordClass: Note,
+      read: (reader) => new Note(reader.readUtf8(reader.readByte())),
+      write: (writer, note) => {
+        writer.writeByte(note.text.length);
+        writer.writeUtf8(note.text);
+      },
+    });
+    const withNotes = (typeId: number) => {
+      const notes = new TypeRegistry();
+      notes.register(noteAdapter(typeId));
+      return notes;
+    };
+
+    it.each([
+      ['the last one-byte tag', 223, 'ff'],
+      ['the first two-byte tag, after tag 21', 224, '15 00 01'],
+      ['a two-byte tag', 300, '15 4c 01'],
+      ['the last two-byte tag', 0xffff - 32, '15 ff ff'],
+    ])('writes %s and reads it back', (_, typeId, tagHex) => {
+      const notes = withNotes(typeId);
+      const writer = new ByteWriter();
+      writeValue(writer, [new Note('hi')], notes);
+      const hex = `0a 01 00 00 00 ${tagHex} 02 68 69`;
+      expect(toHex(writer.toBytes())).toBe(hex);
+      expect(readValue(new ByteReader(fromHex(hex)), notes)).toEqual([new Note('hi')]);
+    });
+
+    it('reads the two-byte form of a tag that fits one byte', () => {
+      expect(readValue(new ByteReader(fromHex('15 21 00 02 68 69')), withNotes(1))).toEqual(
+        new Note('hi'),
+      );
+    });
+
+    it('names the two-byte tag that has no adapter', () => {
+      expect(() => decode('15 4c 01')).toThrow('Cannot read, unknown typeId: 332.');
+    });
+
+    it.each([-1, 0xffff - 31, 1.5])('refuses the type id %p', (typeId) => {
+      expect(() => withNotes(typeId)).toThrow(RangeError);
+    });
   });
 
   it('refuses a tag without a registered adapter', () => {

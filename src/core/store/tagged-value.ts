@@ -1,6 +1,11 @@
 import { type ByteReader, NOT_ENOUGH_BYTES } from './byte-reader';
 import type { ByteWriter } from './byte-writer';
-import { FIRST_RECORD_TAG, type TypeRegistry } from './type-registry';
+import {
+  FIRST_RECORD_TAG,
+  LAST_SHORT_RECORD_TAG,
+  LONG_RECORD_TAG,
+  type TypeRegistry,
+} from './type-registry';
 
 /** The tag byte in front of every stored value. */
 export const ValueTag = {
@@ -78,7 +83,7 @@ export function writeValue(writer: ByteWriter, value: unknown, registry: TypeReg
 function writeObject(writer: ByteWriter, value: object, registry: TypeRegistry): void {
   const adapter = registry.adapterForValue(value);
   if (adapter) {
-    writer.writeByte(FIRST_RECORD_TAG + adapter.typeId);
+    writeRecordTag(writer, FIRST_RECORD_TAG + adapter.typeId);
     adapter.write(writer, value, registry);
   } else if (value instanceof Uint8Array) {
     writer.writeByte(ValueTag.bytes);
@@ -95,6 +100,12 @@ function writeObject(writer: ByteWriter, value: object, registry: TypeRegistry):
   } else {
     throw unknownType(value.constructor?.name ?? 'Object');
   }
+}
+
+function writeRecordTag(writer: ByteWriter, tag: number): void {
+  if (tag <= LAST_SHORT_RECORD_TAG) return writer.writeByte(tag);
+  writer.writeByte(LONG_RECORD_TAG);
+  writer.writeUint16(tag);
 }
 
 function writeElements(
@@ -173,16 +184,21 @@ export function readValue(reader: ByteReader, registry: TypeRegistry): unknown {
       return new Set(readCounted(reader, 4, readCountedText));
     case ValueTag.set:
       return new Set(readCounted(reader, 1, (r) => readValue(r, registry)));
-    default: {
-      const adapter = registry.adapterForTag(tag);
-      if (!adapter) {
-        throw new TypeError(
-          `Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`,
-        );
-      }
-      return adapter.read(reader, registry);
-    }
+    case LONG_RECORD_TAG:
+      return readRecord(reader, reader.readUint16(), registry);
+    default:
+      return readRecord(reader, tag, registry);
   }
+}
+
+function readRecord(reader: ByteReader, tag: number, registry: TypeRegistry): unknown {
+  const adapter = registry.adapterForTag(tag);
+  if (!adapter) {
+    throw new TypeError(
+      `Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`,
+    );
+  }
+  return adapter.read(reader, registry);
 }
 
 function readInteger(reader: ByteReader): number {
@@ -209,32 +225,59 @@ function readCounted<T>(
   return values;
 }
 
-function readMap(reader: ByteReader, registry: TypeRegistry): Record<string, unknown> {
+type MapKey = string | number | boolean;
+
+/**
+ * A map whose keys are all texts reads as a plain object, as JSON gives it; any other key kind
+ * makes it a Map, so that each key keeps its kind when the value is written back.
+ */
+function readMap(
+  reader: ByteReader,
+  registry: TypeRegistry,
+): Record<string, unknown> | Map<MapKey, unknown> {
   const count = reader.readUint32();
   if (count * 2 > reader.remaining) throw new RangeError(NOT_ENOUGH_BYTES);
+  const pairsStart = reader.position;
   const map: Record<string, unknown> = {};
   for (let i = 0; i < count; i++) {
-    const key = readValue(reader, registry);
-    if (typeof key !== 'string' && typeof key !== 'number' && typeof key !== 'boolean') {
-      throw new TypeError(
-        `A map key must be a text, a number or true-or-false, not ${describe(key)}.`,
-      );
-    }
-    const name = String(key);
+    const key = readMapKey(reader, registry);
+    // Rare: read the pairs again into a Map, which keeps the keys' kinds and their order.
+    if (typeof key !== 'string') return readTypedMap(reader, pairsStart, count, registry);
     const value = readValue(reader, registry);
     // A key "__proto__" must stay a plain entry, as JSON.parse keeps it.
-    if (name === '__proto__') {
-      Object.defineProperty(map, name, {
+    if (key === '__proto__') {
+      Object.defineProperty(map, key, {
         value,
         enumerable: true,
         writable: true,
         configurable: true,
       });
     } else {
-      map[name] = value;
+      map[key] = value;
     }
   }
   return map;
+}
+
+function readTypedMap(
+  reader: ByteReader,
+  pairsStart: number,
+  count: number,
+  registry: TypeRegistry,
+): Map<MapKey, unknown> {
+  reader.position = pairsStart;
+  const map = new Map<MapKey, unknown>();
+  for (let i = 0; i < count; i++) {
+    const key = readMapKey(reader, registry);
+    map.set(key, readValue(reader, registry));
+  }
+  return map;
+}
+
+function readMapKey(reader: ByteReader, registry: TypeRegistry): MapKey {
+  const key = readValue(reader, registry);
+  if (typeof key === 'string' || typeof key === 'number' || typeof key === 'boolean') return key;
+  throw new TypeError(`A map key must be a text, a number or true-or-false, not ${describe(key)}.`);
 }
 
 export function describe(value: unknown): string {

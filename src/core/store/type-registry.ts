@@ -11,8 +11,10 @@ export interface TypeAdapter<T extends object = object> {
 }
 
 export const FIRST_RECORD_TAG = 32;
-// Type ids must fit one tag byte after the record offset.
-const LAST_TYPE_ID = 255 - FIRST_RECORD_TAG;
+/** The tag byte in front of a two-byte record tag, for type ids past the one-byte range. */
+export const LONG_RECORD_TAG = 21;
+export const LAST_SHORT_RECORD_TAG = 0xff;
+const LAST_TYPE_ID = 0xffff - FIRST_RECORD_TAG;
 
 /** The adapters known to a box store, found by tag when reading and by class when writing. */
 export class TypeRegistry {

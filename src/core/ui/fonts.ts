@@ -2,6 +2,7 @@ import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { FontDisplay } from 'expo-font';
 
 import { canonicalLanguageCode } from '@/core/app/locales';
 import { devLog } from '@/core/log';
@@ -27,10 +28,16 @@ export function fontFace(family: FontFamily, weight: FontWeight): string {
   return weight === 700 ? `${family}-Bold` : family;
 }
 
-/** The faces to load at start; "Greycliff" is served by the openly licensed Outfit face. */
+// In the browser, text shows in a fallback face until its file has loaded, instead of staying hidden.
+const swapIn = (file: number) => ({ uri: file, display: FontDisplay.SWAP });
+
+/**
+ * The faces to load at start, without waiting for them; "Greycliff" is served by the openly
+ * licensed Outfit face.
+ */
 export const FONT_FILES = {
-  Roboto: Roboto_400Regular,
-  'Roboto-Bold': Roboto_700Bold,
-  Greycliff: Outfit_400Regular,
-  'Greycliff-Bold': Outfit_700Bold,
+  Roboto: swapIn(Roboto_400Regular),
+  'Roboto-Bold': swapIn(Roboto_700Bold),
+  Greycliff: swapIn(Outfit_400Regular),
+  'Greycliff-Bold': swapIn(Outfit_700Bold),
 };

@@ -11,6 +11,8 @@ interface NetworkPictureProps {
   /** None when there is no content host to load from (no user or no region): shown as failed. */
   url: string | null;
   headers?: Record<string, string>;
+  /** The pixel size the picture is asked for, when it is known. */
+  requestedSize?: { width: number; height: number };
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
@@ -24,6 +26,7 @@ interface NetworkPictureProps {
 export function NetworkPicture({
   url,
   headers,
+  requestedSize,
   style,
   imageStyle,
   contentFit = 'cover',
@@ -39,7 +42,7 @@ export function NetworkPicture({
         (failure ?? <ImageLoadError url={url ?? ''} error={shown.error} />)
       ) : (
         <Image
-          source={{ uri: url ?? undefined, headers }}
+          source={{ uri: url ?? undefined, headers, ...requestedSize }}
           cachePolicy="disk"
           contentFit={contentFit}
           style={[StyleSheet.absoluteFill, imageStyle]}

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   PanResponder,
   Platform,
@@ -14,6 +13,7 @@ import {
 import { useAnimatedValue } from '@/core/ui/use-animated-value';
 
 import { useNotifier } from '@/core/app/change-notifier';
+import { listenToBackKey } from '@/core/platform/back-key';
 import { applyDarkSystemBars } from '@/core/platform/system-bars';
 
 import { CurrentRouteContext } from './current-route';
@@ -28,10 +28,16 @@ const DRAG_CLOSE_VELOCITY = 0.8;
 export function RouteHost({ stack }: { stack: RouteStack }) {
   useNotifier(stack);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      stack.handleBack(),
+    const backKey = listenToBackKey(
+      () => stack.handleBack(),
+      () => stack.top() !== undefined,
     );
-    return () => subscription.remove();
+    const stopRefreshing = stack.addListener(() => backKey.refresh());
+    backKey.refresh();
+    return () => {
+      stopRefreshing();
+      backKey.remove();
+    };
   }, [stack]);
   return (
     <>

@@ -86,6 +86,13 @@ export class RouteStack extends ChangeNotifier {
     return this.routes.find((route) => route.name === name && !route.isClosing);
   }
 
+  /** Closes every open route above `route`, the uppermost first; `route` itself stays. */
+  closeAbove(route: AppRoute<unknown>): void {
+    const index = this.entries.indexOf(route);
+    if (index < 0) return;
+    for (const above of this.entries.slice(index + 1).reverse()) above.close();
+  }
+
   /** The back key closes the top route when it allows it; true when a route took the key. */
   handleBack(): boolean {
     const top = this.top();

@@ -35,7 +35,7 @@ export function ratingText(rating: number): string {
 
 /** The text of an info chip: the age rating for 0, else the format before it. */
 export function infoChipText(movie: Movie, index: number): string {
-  return (index === 0 ? movie.ageRatingId : movie.formats[index - 1]) ?? '';
+  return (index === 0 ? movie.ageRatingId : movie.formats?.[index - 1]) ?? '';
 }
 
 // Parsed by hand: the phone runtime's URL class does not implement its parts.
@@ -51,7 +51,7 @@ export function isOpenableLink(url: string, { allowStore = false } = {}): boolea
 /** The film's Android store link: the last "android_google" link with an address that may be opened. */
 export function findStoreLink(movie: Movie): string | null {
   let found: string | null = null;
-  for (const link of movie.platforms) {
+  for (const link of movie.platforms ?? []) {
     if (link.ref === 'android_google' && link.url && isOpenableLink(link.url, { allowStore: true }))
       found = link.url;
   }

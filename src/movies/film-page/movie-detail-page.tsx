@@ -148,7 +148,7 @@ export function MovieDetailPage({ movie }: { movie: Movie }) {
         <View style={{ height: width / CONTENT_START_ASPECT }} />
         <ActionRow movie={movie} language={language} />
         <View style={styles.facts}>
-          {Array.from({ length: movie.formats.length + 1 }, (_, index) => (
+          {Array.from({ length: (movie.formats?.length ?? 0) + 1 }, (_, index) => (
             <InfoChip key={index} movie={movie} index={index} />
           ))}
           {playTime === null ? null : (

@@ -21,7 +21,7 @@ export function carouselInsets(index: number, count: number): { left: number; ri
 export function ImageCarousel({ movie }: { movie: Movie }) {
   const user = useNotifier(useUserService()).user;
   const count = movie.images?.length ?? 0;
-  const gallery = movie.mediumImages.flatMap((path) => pictureAddress(user, path) ?? []);
+  const gallery = (movie.mediumImages ?? []).flatMap((path) => pictureAddress(user, path) ?? []);
   return (
     <FlatList
       horizontal
@@ -35,7 +35,7 @@ export function ImageCarousel({ movie }: { movie: Movie }) {
           <CarouselTile
             leftInset={left}
             rightInset={right}
-            imagePath={movie.smallImages[index] ?? null}
+            imagePath={movie.smallImages?.[index] ?? null}
             index={index}
             onPress={() =>
               showLandscapePage(

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import { devLog } from '@/core/log';
@@ -130,6 +138,10 @@ export function CodeInput({ onChanged, readClipboardText = readDeviceClipboard }
 }
 
 const BOX_HEIGHT = 44;
+// The browser draws its focus ring as `outline: auto`, which only the style "none" removes; the
+// native style types do not list that value, and phones draw no ring.
+const NO_FOCUS_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
@@ -146,7 +158,7 @@ const styles = StyleSheet.create({
     padding: 0,
     borderWidth: 0,
     // The boxes show where the cursor is; the browser's focus ring around the hidden field would not.
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
   boxes: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   box: {

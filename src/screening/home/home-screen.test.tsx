@@ -13,7 +13,6 @@ import {
   signedInUser,
   testCode,
 } from '@/test/user-service-fixture';
-import { waitUntil } from '@/test/wait-until';
 
 import { HomeScreen } from './home-screen';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
@@ -49,8 +48,12 @@ const { cameraReports } =
 const versionCheck = checkAppVersion as jest.MockedFunction<typeof checkAppVersion>;
 const screeningRoute = showScreeningRoute as jest.MockedFunction<typeof showScreeningRoute>;
 
+// Routes close with a transition: with fake timers it ends inside the test's act(), not after it.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   act(closeAllRoutes);
+  jest.useRealTimers();
   versionCheck.mockClear();
   screeningRoute.mockClear();
   reload.mockClear();
@@ -123,7 +126,8 @@ describe('HomeScreen', () => {
   it('"Return" opens the screening for the last code without scanning', async () => {
     await renderHome((service) => (service.lastCode = testCode('screening', 'LAST01')));
     fireEvent.press(button('Return'));
-    expect(screeningRoute).toHaveBeenCalledTimes(1);
+    // The screening screen's module loads first.
+    await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
     const [, builder] = screeningRoute.mock.calls[0]!;
     renderWithUserService(<>{builder()}</>);
     expect(screen.getByText('screening LAST01')).toBeTruthy();
@@ -168,7 +172,8 @@ describe('HomeScreen', () => {
     fireEvent.press(button('Scan QR Code'));
     await screen.findByTestId('camera-picture');
     act(() => cameraReports('https://play.plotwheel.test/QR5678'));
-    expect(screeningRoute).toHaveBeenCalledTimes(1);
+    // The screening screen's module loads first.
+    await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
   });
 
   it.each([['About'], ['Plotwheel Logo']])(
@@ -196,20 +201,21 @@ describe('HomeScreen', () => {
         service.lastCode = testCode('screening', 'LAST01');
       });
       fireEvent.press(button('Return'));
+      await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
       const [, builder] = screeningRoute.mock.calls[0]!;
       const screening = renderWithUserService(<>{builder()}</>);
       fireEvent.press(within(screening.root).getByRole('button', { name: 'Save Progress' }));
       screening.unmount();
       return rendered;
     }
-    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
     it('offers a guest the sign-in sheet 300 ms later', async () => {
-      const saved = Date.now();
       await saveProgress();
+      await pause(299);
       expect(routeStack.find('sign-in')).toBeUndefined();
-      await act(() => waitUntil(() => expect(routeStack.find('sign-in')).toBeDefined()));
-      expect(Date.now() - saved).toBeGreaterThanOrEqual(300);
+      await pause(1);
+      expect(routeStack.find('sign-in')).toBeDefined();
     });
 
     it.each([
@@ -244,6 +250,7 @@ describe('HomeScreen', () => {
         service.lastCode = testCode('screening', 'LAST01');
       });
       fireEvent.press(button('Return'));
+      await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
       const [onClosed, builder] = screeningRoute.mock.calls[0]!;
       const { props } = builder() as { props: { onSaved: () => void } };
       props.onSaved();

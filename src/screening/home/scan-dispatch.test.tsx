@@ -30,8 +30,12 @@ jest.mock('@/core/app/translations', () => ({ tr: (text: string) => `«${text}»
 const pair = pairWithCode as jest.MockedFunction<typeof pairWithCode>;
 const screeningRoute = showScreeningRoute as jest.MockedFunction<typeof showScreeningRoute>;
 
+// Routes close with a transition: with fake timers it ends inside the test's act(), not after it.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   act(closeAllRoutes);
+  jest.useRealTimers();
   pair.mockReset();
   screeningRoute.mockClear();
 });
@@ -57,7 +61,8 @@ describe('dispatchScannedCode', () => {
   it('opens the screening screen for a screening code', async () => {
     const context = renderHome();
     act(() => dispatchScannedCode(context, testCode('screening', 'XY34ZW')));
-    expect(screeningRoute).toHaveBeenCalledTimes(1);
+    // The screening screen's module loads first.
+    await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
     const [, builder] = screeningRoute.mock.calls[0]!;
     renderWithUserService(<>{builder()}</>);
     expect(screen.getByText('screening XY34ZW')).toBeTruthy();

@@ -12,7 +12,6 @@ import { reloadUserProgress } from '@/movies/states';
 
 import { PairingSheet } from './pairing-sheet';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
-import { ScreeningScreen } from '@/screening/screening-screen/screening-screen';
 
 export const PAIRING_ROUTE = 'pairing';
 /** A guest who saved the screening's progress is offered the sign-in this long after. */
@@ -50,10 +49,16 @@ function afterSaved(context: ViewContext): void {
 
 /** Opens the screening screen for a screening code; however its route closes, progress reloads. */
 export function openScreening(context: ViewContext, code: Code): void {
-  showScreeningRoute(
-    () => reloadUserProgress(context),
-    () => <ScreeningScreen code={code} onSaved={() => afterSaved(context)} />,
-  ).catch(reportError);
+  // The screen and its live channel load when the first screening opens (in the browser they are
+  // a bundle of their own).
+  import('@/screening/screening-screen/screening-screen')
+    .then(({ ScreeningScreen }) =>
+      showScreeningRoute(
+        () => reloadUserProgress(context),
+        () => <ScreeningScreen code={code} onSaved={() => afterSaved(context)} />,
+      ),
+    )
+    .catch(reportError);
 }
 
 /** Offers to pair the account with the app that showed the pairing code; does not wait for it. */

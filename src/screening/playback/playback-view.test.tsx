@@ -177,6 +177,8 @@ it('opens the session, keeps the screen on, joins the screening and waits for th
     {
       uri: thumbnail,
       headers: { Authorization: `Bearer ${user!.token}` },
+      width: 480,
+      height: 720,
     },
   ]);
   expect(setAppBrightness).not.toHaveBeenCalled();

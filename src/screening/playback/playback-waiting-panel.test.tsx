@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Screening } from '@/core/model/screening';
 import type { User } from '@/core/model/user';
@@ -23,14 +23,24 @@ const screeningFor = (movieKey: string | null) =>
     sessionId: 0,
   });
 
-it('asks for the thumbnail of a film key that needs escaping as one path segment', () => {
+// The placeholder pulses on animation frames: with fake timers they wait for the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// The user service starts with its app-link lookup: let it settle before reading the screen.
+const settle = () => act(async () => {});
+
+it('asks for the thumbnail at 480 × 720 of a film key that needs escaping as one path segment', async () => {
   renderWithUserService(<PlaybackWaitingPanel screening={screeningFor('NIGHT/../ä')} />);
+  await settle();
   const url = 'https://api.plotwheel.test/api/movies/NIGHT%2F..%2F%C3%A4/thumbnail';
   // The picture view takes its sources as a list.
   expect(screen.getByTestId('network-picture').props.source).toEqual([
     {
       uri: url,
       headers: { Authorization: `Bearer ${signedInUser().token}` },
+      width: 480,
+      height: 720,
     },
   ]);
   expect(logs.debug).toContain(url);
@@ -39,11 +49,12 @@ it('asks for the thumbnail of a film key that needs escaping as one path segment
 it.each<[string, string | null, () => User | null]>([
   ['a screening without a film key', null, signedInUser],
   ['no user', 'LATENIGHTLIGHTHOUSE', () => null],
-])('shows only the placeholder for %s', (_case, movieKey, user) => {
+])('shows only the placeholder for %s', async (_case, movieKey, user) => {
   renderWithUserService(
     <PlaybackWaitingPanel screening={screeningFor(movieKey)} />,
     (service) => (service.user = user()),
   );
+  await settle();
   expect(screen.queryByTestId('network-picture')).toBeNull();
   expect(screen.getByTestId('image-placeholder')).toBeTruthy();
   expect(screen.getByText('Ready')).toBeTruthy();

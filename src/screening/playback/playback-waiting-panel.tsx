@@ -13,6 +13,8 @@ import { useUserService } from '@/core/user/user-service';
 
 import { NetworkPicture } from '@/core/ui/network-picture';
 
+const THUMBNAIL_SIZE = { width: 480, height: 720 };
+
 interface Thumbnail {
   url: string;
   headers: Record<string, string>;
@@ -40,11 +42,17 @@ export function PlaybackWaitingPanel({ screening }: { screening: Screening }) {
 
   return (
     <View style={styles.centre}>
-      <View style={[styles.thumbnail, { width, height: (width * 720) / 480 }]}>
+      <View
+        style={[
+          styles.thumbnail,
+          { width, height: (width * THUMBNAIL_SIZE.height) / THUMBNAIL_SIZE.width },
+        ]}
+      >
         {thumbnail ? (
           <NetworkPicture
             url={thumbnail.url}
             headers={thumbnail.headers}
+            requestedSize={THUMBNAIL_SIZE}
             style={StyleSheet.absoluteFill}
           />
         ) : (

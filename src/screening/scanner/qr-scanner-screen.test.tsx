@@ -25,8 +25,12 @@ const { cameraReports, cameraFails, isCameraShown } =
 const lookup = fetchCode as jest.MockedFunction<typeof fetchCode>;
 const logs = capturedLogLines();
 
+// Routes close with a transition: with fake timers it ends inside the test's act(), not after it.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   act(closeAllRoutes);
+  jest.useRealTimers();
   lookup.mockReset();
 });
 

@@ -14,9 +14,11 @@ import { storeLastScreeningCode } from '@/core/store/preferences';
 import { userServiceState, type UserService } from '@/core/user/user-service';
 import { renderWithAppStates } from '@/test/app-with-states';
 import { capturedLogLines } from '@/test/log-lines';
-import { sampleMovie, sampleUser } from '@/test/record-fixtures';
+import { sampleMovie, sampleScreeningStats, sampleUser } from '@/test/record-fixtures';
 
 import { showScreeningRoute } from './screening-route';
+import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening';
+
 import { ScreeningScreen } from './screening-screen';
 import { formatScreeningStart } from './screening-start-text';
 
@@ -282,11 +284,12 @@ describe('a found screening', () => {
 });
 
 describe('closing', () => {
-  it('closes the share-code sheet and the screen by identity, then reports the save once', async () => {
+  it('closes what is open over the screen, then the screen, then reports the save once', async () => {
     lookup.mockResolvedValue(foundScreening());
+    void showAppSheet(() => null, 'sheet-below');
     const { onSaved, onClosed } = await openScreening();
     fireEvent.press(screen.getByRole('button', { name: 'Show Code' }));
-    act(() => void showAppSheet(() => null, 'unrelated-sheet'));
+    act(() => void showAppSheet(() => null, 'sheet-above'));
     await settle();
 
     fireEvent.press(screen.getByText('Save progress now'));
@@ -296,10 +299,34 @@ describe('closing', () => {
     await settle();
 
     expect(isOpen('screening-qrcode')).toBe(false);
+    expect(isOpen('sheet-above')).toBe(false);
     expect(isOpen('screening')).toBe(false);
-    expect(isOpen('unrelated-sheet')).toBe(true);
+    expect(isOpen('sheet-below')).toBe(true);
     expect(onSaved).toHaveBeenCalledTimes(1);
     expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the statistics sheet', sampleScreeningStats(), 'You vs. Audience'],
+    ['the thank-you sheet', null, 'Thank you for watching'],
+  ])('closes %s and the screen when the host closes the screening', async (_, stats, title) => {
+    lookup.mockResolvedValue(foundScreening());
+    const { onSaved, onClosed } = await openScreening();
+    let sheetClosed = false;
+    act(() => {
+      void openEndOfScreeningSheet(stats, jest.fn(), null).then(() => (sheetClosed = true));
+    });
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Close from the host'));
+    await settle();
+
+    expect(routeStack.routes).toEqual([]);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(sheetClosed).toBe(true);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(onSaved).not.toHaveBeenCalled();
   });
 
   it.each([

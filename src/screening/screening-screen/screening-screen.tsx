@@ -51,8 +51,8 @@ export function ScreeningScreen({ code, onSaved }: { code: Code; onSaved: () => 
 
   const closeScreen = () => {
     if (route.isClosing) return;
-    // By identity: whatever else is open stays as it is.
-    routeStack.find(SHARE_CODE_ROUTE)?.close();
+    // What the screening opened over itself (the share-code sheet, an end sheet) goes with it.
+    routeStack.closeAbove(route);
     route.close();
     if (saved.current) onSaved();
   };

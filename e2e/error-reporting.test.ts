@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import type { RecordedRequest } from '../local-server/recorder';
+import type { ServersProcess } from '../local-server/test-servers';
+
+import {
+  eventually,
+  launchBrowser,
+  openPhonePage,
+  serveE2eBuild,
+  startE2eServers,
+} from './harness';
+import { E2E_WEB_BUILD } from './ports';
+
+let browser: Browser;
+let web: Awaited<ReturnType<typeof serveE2eBuild>>;
+let servers: ServersProcess;
+
+before(async () => {
+  servers = await startE2eServers();
+  web = await serveE2eBuild();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await servers?.stop();
+});
+
+interface ReportedEvent {
+  exception?: { values?: { type?: string; value?: string }[] };
+  breadcrumbs?: { category?: string; message?: string }[];
+  debug_meta?: { images?: { type?: string; debug_id?: string }[] };
+}
+
+/** The events among the envelopes that reached the reporting service (one JSON item per line). */
+function reportedEvents(envelopes: RecordedRequest[]): ReportedEvent[] {
+  return envelopes.flatMap((envelope) => {
+    const lines = envelope.body.split('\n');
+    return lines.flatMap((line, index) => {
+      const header = index > 0 ? safeJson(lines[index - 1]!) : null;
+      return header?.type === 'event' ? [safeJson(line) as ReportedEvent] : [];
+    });
+  });
+}
+
+function safeJson(text: string): Record<string, unknown> | null {
+  try {
+    return JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+}
+
+/** The debug ID that the bundler wrote into the web bundle's source map. */
+function bundleDebugId(): string {
+  const folder = path.resolve(__dirname, '..', E2E_WEB_BUILD, '_expo', 'static', 'js', 'web');
+  const map = readdirSync(folder).find((file) => file.endsWith('.js.map'));
+  assert.ok(map, 'the web build carries its source map');
+  return (JSON.parse(readFileSync(path.join(folder, map), 'utf8')) as { debugId: string }).debugId;
+}
+
+test('an uncaught error reaches the error-reporting service with the flow lines and the bundle’s debug ID', async () => {
+  const page = await openPhonePage(browser, web.url);
+  // The app has started: the registered device user sees the first onboarding page.
+  await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 20_000 });
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Thrown on purpose by the browser test');
+    });
+  });
+
+  const event = await eventually(
+    'the reported error',
+    async () =>
+      reportedEvents(await servers.requests('POST /api/:projectId/envelope/')).find((reported) =>
+        reported.exception?.values?.some(
+          (value) => value.value === 'Thrown on purpose by the browser test',
+        ),
+      ),
+    15_000,
+  );
+  assert.equal(event.exception?.values?.at(-1)?.type, 'Error');
+  // Debug-print lines travel as breadcrumbs: the start gate writes the detected country.
+  assert.ok(
+    event.breadcrumbs?.some((crumb) => crumb.category === 'debug' && crumb.message === 'US'),
+  );
+  // The debug ID lets the service find the source map of this very bundle.
+  const images = event.debug_meta?.images ?? [];
+  assert.ok(
+    images.some((image) => image.type === 'sourcemap' && image.debug_id === bundleDebugId()),
+  );
+});
