@@ -218,6 +218,20 @@ export async function scanWithHarness(page: Page, text: string): Promise<void> {
   );
 }
 
+/** Hands the app a link of its own scheme, as the phone would, through the test build's harness. */
+export async function deliverAppLink(page: Page, link: string): Promise<void> {
+  await page.waitForFunction(
+    () => typeof (window as { __plotwheelAppLink?: unknown }).__plotwheelAppLink === 'function',
+  );
+  await page.evaluate(
+    (delivered) =>
+      (window as unknown as { __plotwheelAppLink: (l: string) => void }).__plotwheelAppLink(
+        delivered,
+      ),
+    link,
+  );
+}
+
 /** Waits until `check` holds, polling; fails with `what` after `timeoutMs`. */
 export async function eventually<T>(
   what: string,

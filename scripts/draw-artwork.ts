@@ -26,6 +26,7 @@ import {
 
 import { appleLogoSvg, googleLogoSvg } from '../src/accounts/sign-in/sign-in-logos';
 import { logoSvg } from '../src/core/ui/plotwheel-logo-paths';
+import { directorNameSvg } from '../src/movies/franchise/director-name-paths';
 
 const AMBER: Rgba = [0xff, 0xbf, 0x00, 0xff];
 const WHITE: Rgba = [0xff, 0xff, 0xff, 0xff];
@@ -293,6 +294,7 @@ for (const [suffix, scale] of [
 writeFileSync(path.join(images, 'plotwheel-logo.svg'), logoSvg('#FFFFFF'));
 writeFileSync(path.join(images, 'signin_apple.svg'), `${appleLogoSvg}\n`);
 writeFileSync(path.join(images, 'signin_google.svg'), `${googleLogoSvg}\n`);
+writeFileSync(path.join(images, 'vrex_director_name.svg'), directorNameSvg('#FFFFFF'));
 save('icon.png', 1024, [
   { shape: () => true, color: PAGE_GREY },
   { shape: circle(0.5, 0.5, 0.4), color: AMBER },

@@ -2,7 +2,7 @@ import type { PhoneCountry } from '@/accounts/phone-country/phone-country';
 import { cachedDeviceUser } from '@/accounts/sign-in/cached-device-user';
 import { describeFailure } from '@/accounts/sign-in/describe-failure';
 import type { PhoneNumber } from '@/accounts/sign-in/phone-number';
-import { HIDDEN, userLogText } from '@/accounts/sign-in/user-log-text';
+import { HIDDEN, userLogText } from '@/core/model/user-log-text';
 import { confirmSignInCode } from '@/core/api/sign-in-api';
 import { updateUser } from '@/core/api/user-api';
 import { ChangeNotifier } from '@/core/app/change-notifier';

@@ -26,6 +26,8 @@ jest.mock('@/movies/home/home-feeds', () => {
   };
 });
 jest.mock('@/core/platform/app-links');
+// The feeds have tests of their own, and their loads would redraw outside act here.
+jest.mock('@/movies/home/home-feeds', () => jest.requireActual('@/test/fake-home-feeds'));
 
 const servers = localApiForTests();
 accountFlowsForTests(servers);

@@ -17,7 +17,7 @@ import {
 import { HomeScreen } from '@/screening/home/home-screen';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
 
-import { consumeConfirmLink } from './handle-app-link';
+import { consumeConfirmLink } from './consume-confirm-link';
 
 jest.mock('@/core/platform/secure-store');
 // The feeds have tests of their own; here they only stand in their place.
@@ -42,6 +42,9 @@ jest.mock('@/screening/screening-screen/screening-route', () => ({
 jest.mock('@/screening/screening-screen/screening-screen', () =>
   jest.requireActual('@/test/fake-screening-screen'),
 );
+
+// The feeds have tests of their own, and their loads are no concern of the links.
+jest.mock('@/movies/home/home-feeds', () => jest.requireActual('@/test/fake-home-feeds'));
 
 const screeningRoute = jest.mocked(showScreeningRoute);
 const pair = jest.mocked(pairWithCode);
@@ -119,6 +122,19 @@ describe('app links on the home screen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screeningRoute).not.toHaveBeenCalled();
     expect(routeStack.routes).toHaveLength(0);
+  });
+
+  it.each([
+    ['credential', 'plotwheel-mobile://user/apple-signin?state=S1&identityToken=jwt&email=a%40b.c'],
+    ['failure', 'plotwheel-mobile://user/apple-signin?state=S1&error=user_cancelled_authorize'],
+  ])('leaves Apple’s %s answer for the sign-in flow that waits for it', async (_what, link) => {
+    const service = await renderHome();
+    receive(service, link);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(service.appLink).toBe(link);
+    expect(routeStack.routes).toHaveLength(0);
+    receive(service, 'plotwheel-mobile://connect/screening/K7M2QX');
+    await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
   });
 
   it('a link that is no URI stays pending until a later link replaces it', async () => {

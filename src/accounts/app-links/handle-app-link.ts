@@ -1,12 +1,13 @@
 import { debugPrint } from '@/core/log';
-import type { User } from '@/core/model/user';
+import { readAppleAnswer } from '@/core/platform/apple-web-sign-in-contract';
 import { reportError } from '@/core/platform/error-reporting';
 import { launchExternalUrl } from '@/core/platform/url-launcher';
 import type { Uri } from '@/core/uri';
 import type { ViewContext } from '@/core/app/view-context';
-import { userServiceState, type UserService } from '@/core/user/user-service';
+import { userServiceState } from '@/core/user/user-service';
 import { openPairingSheet, openScreening } from '@/screening/home/scan-dispatch';
 
+import { takeAppLink } from './consume-confirm-link';
 import { parseAppLink } from './parse-app-link';
 
 // Addresses that run code or reach the phone's own files are never opened for another app.
@@ -33,12 +34,13 @@ export async function openSuccessAddress(successUri: Uri): Promise<void> {
 
 /**
  * The home screen's part of a pending app link: a screening link opens the screening, a pairing
- * link the pairing sheet. Every link is taken, also one that asks for nothing here.
+ * link the pairing sheet. Every link is taken, also one that asks for nothing here, except Apple's
+ * sign-in answer, which stays for the sign-in flow that waits for it.
  */
 export async function handleAppLink(context: ViewContext): Promise<void> {
   const service = context.states.get(userServiceState);
   const link = service.appLink;
-  if (link === null) return;
+  if (link === null || readAppleAnswer(link) !== null) return;
   const region = service.user?.region ?? null;
   const result = await parseAppLink(
     link,
@@ -55,30 +57,5 @@ export async function handleAppLink(context: ViewContext): Promise<void> {
       openScreening(context, payload);
     }
   }
-  takeAppLink(service, link);
-}
-
-// A link that arrived meanwhile is newer than the one handled: it stays for its own consumer.
-function takeAppLink(service: UserService, link: string): void {
-  if (service.appLink === link) service.clearAppLink();
-}
-
-/** What a code step offers to a confirm link: the same confirmation as a typed code. */
-export interface ConfirmLinkStep {
-  onConfirm: (user: User | null, code: string) => void;
-}
-
-/**
- * The verification step's part of a pending app link: a confirm link confirms its code; any
- * other link is dropped.
- */
-export async function consumeConfirmLink(
-  step: ConfirmLinkStep,
-  service: UserService,
-): Promise<void> {
-  const link = service.appLink;
-  if (link === null) return;
-  const result = await parseAppLink(link, null, true);
-  if (typeof result?.payload === 'string') step.onConfirm(service.user, result.payload);
   takeAppLink(service, link);
 }

@@ -81,11 +81,14 @@ describe('OnboardingPager on a fresh installation', () => {
     expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
   });
 
-  it('"Set up account" opens the sign-in sheet over black at 75 % and leaves the pages as they were', async () => {
+  it('"Set up account" opens the sign-in screen over black at 75 % and leaves the pages as they were', async () => {
     const { userService } = await renderPager();
     swipeTo(4);
     fireEvent.press(mainButton());
     expect(routeStack.find('sign-in')?.options.barrierColor).toBe('rgba(0, 0, 0, 0.749)');
+    // The test region signs in by e-mail only, so the sheet opens at that step.
+    expect(await screen.findByText('Enter email address')).toBeTruthy();
+    expect(screen.getByText('Create Account')).toBeTruthy();
     expect(userService.onboardingDone).toBe(false);
     expect(await readOnboardingShown()).toBe(false);
   });

@@ -24,10 +24,10 @@ import {
 import { useContentWidth } from '@/core/ui/sheet-frames';
 import { useAppTheme, type AppTheme } from '@/core/ui/theme';
 import { useUserService } from '@/core/user/user-service';
+import { showSignInSheet } from '@/accounts/sign-in/sign-in-sheet';
 
 import { ConsentPage } from './consent-page';
 import { OnboardingPage, type OnboardingPageProps } from './onboarding-page';
-import { openSignInSheet } from './open-sign-in-sheet';
 import { PageDot } from './page-dot';
 
 const PAGE_TURN_MS = 400;
@@ -138,6 +138,11 @@ export function OnboardingPager() {
     }).start();
   }
 
+  // A successful sign-in sets a user with an e-mail or phone, which ends the onboarding by itself.
+  function setUpAccount() {
+    showSignInSheet(() => {}).catch(reportError);
+  }
+
   function later() {
     userService.completeOnboarding();
     markOnboardingShown().catch(reportError);
@@ -198,7 +203,7 @@ export function OnboardingPager() {
         <AppButton
           buttonStyle={button.style(theme)}
           title={button.label}
-          onPress={button.action === 'next' ? nextPage : openSignInSheet}
+          onPress={button.action === 'next' ? nextPage : setUpAccount}
         />
         <View style={styles.laterSpace}>
           {currentPage === pageCount - 1 ? (

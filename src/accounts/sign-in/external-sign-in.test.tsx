@@ -33,7 +33,12 @@ const servers = localApiForTests();
 const logs = capturedLogLines();
 
 const SERVICE_SIGN_IN = 'POST /api/users/signin/:service';
-const CHOOSER = ['Sign in with Email', 'Sign in with Apple', 'Sign in with Google'];
+const CHOOSER = [
+  'Sign in with Email',
+  'Sign in with Apple',
+  'Sign in with Google',
+  'Privacy Policy',
+];
 
 const regionEntry = (apiHost: string) => ({
   'api-host': apiHost,
@@ -56,6 +61,15 @@ function serviceRequest(service: 'google' | 'apple') {
   const request = receivedRequest(servers(), SERVICE_SIGN_IN);
   expect(request.path).toBe(`/api/users/signin/${service}`);
   return request;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The state of the last Apple request, as its authorization address carries it. */
+function requestState(): string {
+  const attempt = externalSignInAttempts().at(-1);
+  if (attempt?.service !== 'apple') throw new Error('no Apple request');
+  return new URL(attempt.authorizationUrl).searchParams.get('state') ?? '';
 }
 
 function useSettings(regionTable: unknown = FULL_TABLE) {
@@ -143,7 +157,7 @@ describe('Sign in with Google', () => {
       'Sign in failed',
       'There was a problem communicating with Plotwheel. Please make sure your device is connected to the internet.',
     );
-    expect(screenButtons()).toEqual(['Sign in with Google']);
+    expect(screenButtons()).toEqual(['Sign in with Google', 'Privacy Policy']);
     expect(servers().recorder.requests(SERVICE_SIGN_IN)).toHaveLength(0);
   });
 
@@ -167,11 +181,26 @@ describe('Sign in with Apple', () => {
     expect(attempt).toEqual({
       service: 'apple',
       returnLink: 'plotwheel-mobile://user/apple-signin',
-      authorizationUrl:
-        'https://appleid.apple.com/auth/authorize?client_id=com.plotwheel.signin' +
-        `&redirect_uri=${encodeURIComponent(`https://${host}/api/users/signin/apple/callback`)}` +
-        '&response_type=code%20id_token&scope=name%20email&response_mode=form_post',
+      authorizationUrl: expect.stringMatching(
+        new RegExp(
+          `^${escapeRegExp(
+            'https://appleid.apple.com/auth/authorize?client_id=com.plotwheel.signin' +
+              `&redirect_uri=${encodeURIComponent(`https://${host}/api/users/signin/apple/callback`)}` +
+              '&response_type=code%20id_token&scope=name%20email&response_mode=form_post',
+          )}&state=[A-Za-z0-9]{32}$`,
+        ),
+      ),
     });
+  });
+
+  it('asks with a new random state each time', async () => {
+    const { userService } = await start('Apple', { apple: { outcome: 'cancel' } });
+    await waitForChooser(4000);
+    const first = requestState();
+    await act(async () => pressButton('Sign in with Apple'));
+    await waitForChooser(4000);
+    expect(requestState()).not.toBe(first);
+    expect(userService.appLink).toBeNull();
   });
 
   it('signs in with the identity token and given name of the answer', async () => {
@@ -192,6 +221,7 @@ describe('Sign in with Apple', () => {
   it('takes an answer that arrives as an app link after the page closed', async () => {
     const { onDone, userService } = await start('Apple', { apple: { outcome: 'cancel' } });
     const answer = appleAnswerLink({
+      state: requestState(),
       credential: {
         identityToken: 'apple-jwt-2',
         userIdentifier: '001234.abcdef',
@@ -219,6 +249,51 @@ describe('Sign in with Apple', () => {
     await start('Apple', { apple: { outcome } });
     await waitForChooser();
     expect(servers().recorder.requests(SERVICE_SIGN_IN)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the state of another request', 'Zz9OtherRequestState0000000000000'],
+    ['no state', null],
+  ])('drops an answer link with %s and signs nobody in with it', async (_what, state) => {
+    const { onDone, userService } = await start('Apple', { apple: { outcome: 'cancel' } });
+    act(() =>
+      userService.setAppLink(
+        appleAnswerLink({
+          state,
+          credential: {
+            identityToken: 'forged-jwt',
+            userIdentifier: null,
+            givenName: null,
+            email: null,
+          },
+        }),
+      ),
+    );
+    expect(userService.appLink).toBeNull();
+    await waitForChooser(4000);
+    expect(servers().recorder.requests(SERVICE_SIGN_IN)).toHaveLength(0);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(logs.debug).toContain('dropping an Apple answer of another request');
+  });
+
+  it('takes only the answer of its own request when a stale one arrives first', async () => {
+    const { onDone, userService } = await start('Apple', { apple: { outcome: 'cancel' } });
+    const credential = (identityToken: string) => ({
+      identityToken,
+      userIdentifier: null,
+      givenName: null,
+      email: null,
+    });
+    act(() =>
+      userService.setAppLink(appleAnswerLink({ state: 'stale', credential: credential('old') })),
+    );
+    act(() =>
+      userService.setAppLink(
+        appleAnswerLink({ state: requestState(), credential: credential('apple-jwt-3') }),
+      ),
+    );
+    await settleSignedIn(onDone);
+    expect(serviceRequest('apple').json).toEqual({ givenName: null, identityToken: 'apple-jwt-3' });
   });
 
   it('returns to the chooser when the page closed and no answer came', async () => {

@@ -12,12 +12,12 @@ import {
 import type { GoogleSignInClient, GoogleSignInSettings } from '@/core/platform/google-sign-in';
 import { clearCountryCode } from '@/core/store/preferences';
 
-import { awaitAppleAnswer } from './apple-answer';
+import { awaitAppleAnswer, newAppleSignInState } from './apple-answer';
 import { describeFailure } from './describe-failure';
 import { showConfirmationFailedDialog, showSignInFailedDialog } from './sign-in-dialogs';
 import { type SignInModel, signInWithService } from './sign-in-model';
 import { storeSignedInUser, type SignInScreenHandle } from './sign-in-screen-handle';
-import { HIDDEN } from './user-log-text';
+import { HIDDEN } from '@/core/model/user-log-text';
 
 export function googleSignInSettings(): GoogleSignInSettings {
   return {
@@ -73,8 +73,11 @@ export function appleRedirectUri(region: Country): string {
   return `https://${region.apiHost}/api/users/signin/apple/callback`;
 }
 
-/** Apple's authorization page for the e-mail and name, answered to our server's callback. */
-export function appleAuthorizationUrl(serviceId: string, region: Country): string {
+/**
+ * Apple's authorization page for the e-mail and name, answered to our server's callback. Apple
+ * posts `state` back unchanged, and the server passes it on in the answer link.
+ */
+export function appleAuthorizationUrl(serviceId: string, region: Country, state: string): string {
   const query = [
     ['client_id', serviceId],
     ['redirect_uri', appleRedirectUri(region)],
@@ -82,6 +85,7 @@ export function appleAuthorizationUrl(serviceId: string, region: Country): strin
     ['scope', 'name email'],
     // Apple posts the answer when a name or e-mail is asked for.
     ['response_mode', 'form_post'],
+    ['state', state],
   ]
     .map(([key, value]) => `${key}=${encodeURIComponent(value!)}`)
     .join('&');
@@ -95,11 +99,12 @@ async function requestAppleCredential(
   const region = countryFor(model.phoneCountry?.alpha2 ?? 'US');
   const serviceId = deploymentSettings().appleServiceId;
   if (serviceId === undefined) throw new Error('This build has no Apple service id.');
+  const state = newAppleSignInState();
   const returned = await openAppleWebFlow(
-    appleAuthorizationUrl(serviceId, region),
+    appleAuthorizationUrl(serviceId, region, state),
     APPLE_ANSWER_LINK,
   );
-  const answer = await awaitAppleAnswer(screen.userService, returned);
+  const answer = await awaitAppleAnswer(screen.userService, returned, state);
   if (answer === null) throw new Error('Sign in with Apple was closed without an answer.');
   if ('error' in answer) throw new Error(`Sign in with Apple failed: ${answer.error}`);
   return answer.credential;

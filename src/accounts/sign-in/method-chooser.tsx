@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { showPrivacyPolicy } from '@/accounts/legal/legal-page';
 import { tr } from '@/core/app/translations';
 import { AppButton } from '@/core/ui/app-button';
 import {
@@ -47,7 +48,7 @@ function ServiceButton({
   );
 }
 
-/** The region's ways to sign in, e-mail first. */
+/** The region's ways to sign in, e-mail first, and the privacy policy at the bottom. */
 export function MethodChooser({ model, onApple, onGoogle }: MethodChooserProps) {
   const theme = useAppTheme();
   return (
@@ -88,6 +89,12 @@ export function MethodChooser({ model, onApple, onGoogle }: MethodChooserProps) 
           />
         ) : null}
       </View>
+      <View style={styles.push} />
+      <AppButton
+        buttonStyle={{ ...mutedTextButtonStyle, textStyle: theme.text.labelMedium }}
+        title={tr('Privacy Policy')}
+        onPress={showPrivacyPolicy}
+      />
     </View>
   );
 }
@@ -97,6 +104,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 16, color: palette.white53, textAlign: 'center' },
   methods: { marginTop: 24 },
+  push: { flex: 1 },
   serviceRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   serviceTitle: { flex: 1, marginStart: 8, marginEnd: 32, textAlign: 'center' },
 });

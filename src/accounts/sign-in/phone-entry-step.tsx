@@ -12,7 +12,7 @@ import { useAppTheme } from '@/core/ui/theme';
 import { DialCodeButton } from './dial-code-button';
 import { entryStepStyles } from './entry-step-styles';
 import { PhoneNumber } from './phone-number';
-import { HIDDEN } from './user-log-text';
+import { HIDDEN } from '@/core/model/user-log-text';
 
 /** The national number as typed, without its leading zeros: "0123" becomes "123", "000" "". */
 export function withoutLeadingZeros(typed: string): string {

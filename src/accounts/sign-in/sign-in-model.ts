@@ -14,7 +14,7 @@ import type { User } from '@/core/model/user';
 import { cachedDeviceUser, MissingDeviceUserError } from './cached-device-user';
 import { describeFailure } from './describe-failure';
 import type { PhoneNumber } from './phone-number';
-import { userLogText } from './user-log-text';
+import { userLogText } from '@/core/model/user-log-text';
 
 /** The steps of one opening of the sign-in screen. */
 export class SignInModel extends ChangeNotifier {

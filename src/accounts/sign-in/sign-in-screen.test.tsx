@@ -72,6 +72,7 @@ describe('SignInScreen: the methods of the region', () => {
       'Sign in with Apple',
       'Sign in with Google',
       'Previously used phone number?',
+      'Privacy Policy',
     ]);
     expect(screen.getByLabelText('Apple Logo')).toBeTruthy();
     expect(screen.getByLabelText('Google Logo')).toBeTruthy();
@@ -87,13 +88,22 @@ describe('SignInScreen: the methods of the region', () => {
   });
 
   it.each([
-    [['google'], ['Sign in with Google']],
-    [['apple'], ['Sign in with Apple']],
-    [[], []],
+    [['google'], ['Sign in with Google', 'Privacy Policy']],
+    [['apple'], ['Sign in with Apple', 'Privacy Policy']],
+    [[], ['Privacy Policy']],
   ])('a region with %j keeps the chooser with %j', async (methods, buttons) => {
     await open(methods);
     expect(screen.getByText('Set up account')).toBeTruthy();
     expect(screenButtons()).toEqual(buttons);
+  });
+
+  it('opens the privacy policy over the chooser from its bottom button', async () => {
+    await open(['email', 'phone']);
+    press('Privacy Policy');
+    const policy = routeStack.find('privacy-policy');
+    expect(policy?.options.barrierColor).toBe('rgba(0, 0, 0, 0.867)');
+    expect(routeStack.routes.map((route) => route.name)).toEqual(['sign-in', 'privacy-policy']);
+    expect(await screen.findByTestId('legal-page-scroll')).toBeTruthy();
   });
 });
 

@@ -1,14 +1,34 @@
+import { useViewContext, type ViewContext } from '@/core/app/view-context';
+import { reportError } from '@/core/platform/error-reporting';
 import { argb } from '@/core/ui/colors';
 import { showAppSheet } from '@/core/ui/sheets';
+import { reloadUserProgress } from '@/movies/states';
 
 import { SignInScreen } from './sign-in-screen';
 
 export const SIGN_IN_ROUTE = 'sign-in';
+/** Black at 75 % behind the sheet, as every opener but the guest feed's teaser wants it. */
+export const SIGN_IN_BARRIER = argb(0xbf000000);
 
-/** Opens the sign-in screen as the sheet "sign-in"; `onDone` runs after a successful sign-in. */
+// The sheet's page stays shown through its exit transition, so work that onDone starts on the
+// page's own context still runs after the sheet has closed itself.
+function SignInSheetPage({ onDone }: { onDone: (sheet: ViewContext) => void }) {
+  const sheet = useViewContext();
+  return <SignInScreen onDone={() => onDone(sheet)} />;
+}
+
+/**
+ * Opens the sign-in screen as the sheet "sign-in"; `onDone` runs after a successful sign-in with
+ * the sheet page's context.
+ */
 export function showSignInSheet(
-  onDone: () => void,
-  barrierColor: string = argb(0xbf000000),
+  onDone: (sheet: ViewContext) => void,
+  barrierColor: string = SIGN_IN_BARRIER,
 ): Promise<unknown> {
-  return showAppSheet(() => <SignInScreen onDone={onDone} />, SIGN_IN_ROUTE, { barrierColor });
+  return showAppSheet(() => <SignInSheetPage onDone={onDone} />, SIGN_IN_ROUTE, { barrierColor });
+}
+
+/** The sign-in sheet for a guest; a finished sign-in reloads the progress lists. */
+export function offerSignIn(barrierColor: string = SIGN_IN_BARRIER): void {
+  showSignInSheet(reloadUserProgress, barrierColor).catch(reportError);
 }

@@ -17,7 +17,7 @@ const PHONE = new PhoneNumber('+41', '791234567');
 beforeEach(() => jest.useFakeTimers({ now: SHOWN_AT }));
 afterEach(() => jest.useRealTimers());
 
-async function renderStep(method: SignInMethod = 'email') {
+async function renderStep(method: SignInMethod = 'email', pendingLink: string | null = null) {
   const props: VerificationStepProps = {
     onConfirm: jest.fn(),
     onResendEmail: jest.fn(),
@@ -30,6 +30,7 @@ async function renderStep(method: SignInMethod = 'email') {
   const user = guestUser();
   const rendered = renderWithUserService(<VerificationStep {...props} />, (service) => {
     service.user = user;
+    service.appLink = pendingLink;
   });
   // The user service reads the launch link after the first frame.
   await act(async () => {});
@@ -102,5 +103,33 @@ describe('VerificationStep', () => {
     fireEvent.changeText(field, 'ab12cd');
     expect(props.onConfirm).toHaveBeenCalledTimes(1);
     expect(props.onConfirm).toHaveBeenCalledWith(user, 'AB12CD');
+  });
+
+  it.each([
+    ['a confirm link', 'plotwheel-mobile://user/confirm/AB12CD', 'AB12CD'],
+    ['a confirm link with five characters', 'plotwheel-mobile://user/confirm/AB12C', null],
+    ['a screening link', 'plotwheel-mobile://connect/screening/K7M2QX', null],
+  ])('takes %s that arrives while it is shown', async (_what, link, confirmed) => {
+    const { props, user, rendered } = await renderStep();
+    fireEvent.changeText(screen.getByTestId('code-input-field'), 'ab1');
+    act(() => rendered.userService.setAppLink(link));
+    await act(async () => jest.advanceTimersByTime(9));
+    expect(props.onConfirm).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    if (confirmed === null) expect(props.onConfirm).not.toHaveBeenCalled();
+    else expect(jest.mocked(props.onConfirm).mock.calls).toEqual([[user, confirmed]]);
+    expect(rendered.userService.appLink).toBeNull();
+    // The step lives on under the new link: what was typed stays.
+    expect(screen.getByTestId('code-input-field').props.value).toBe('ab1');
+  });
+
+  it('confirms a link that was pending before it was first shown', async () => {
+    const { props, user, rendered } = await renderStep(
+      'phone',
+      'plotwheel-mobile://user/confirm/Q9W8E7',
+    );
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(jest.mocked(props.onConfirm).mock.calls).toEqual([[user, 'Q9W8E7']]);
+    expect(rendered.userService.appLink).toBeNull();
   });
 });

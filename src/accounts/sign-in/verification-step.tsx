@@ -1,11 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { consumeConfirmLink } from '@/accounts/app-links/consume-confirm-link';
+import { InitCallback } from '@/core/app/init-callback';
 import { tr } from '@/core/app/translations';
 import type { SignInMethod } from '@/core/model/enums';
 import type { User } from '@/core/model/user';
 import { AppButton } from '@/core/ui/app-button';
 import { textButtonStyle } from '@/core/ui/button-styles';
+import { reportError } from '@/core/platform/error-reporting';
 import { palette } from '@/core/ui/colors';
 import { useAppTheme } from '@/core/ui/theme';
 import { useUserService } from '@/core/user/user-service';
@@ -69,6 +72,14 @@ export function VerificationStep({
   const address = method === 'email' ? (email ?? '') : (phone?.toString() ?? '');
   return (
     <View>
+      {/* A newly arrived link makes a new callback, which takes a confirm link's code like a
+          typed one. It wraps nothing, so the ring and the typed code live on. */}
+      <InitCallback
+        key={`signin ${userService.appLink}`}
+        callback={() => void consumeConfirmLink({ onConfirm }, userService).catch(reportError)}
+      >
+        {null}
+      </InitCallback>
       <View style={styles.ringRow}>
         <CodeCountdownRing onExpired={onExpired} onTick={checkResend} />
       </View>

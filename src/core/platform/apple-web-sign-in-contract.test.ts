@@ -8,21 +8,22 @@ describe('the Apple answer link', () => {
       givenName: 'Zoë Anne',
       email: null,
     };
-    const link = appleAnswerLink({ credential });
+    const link = appleAnswerLink({ state: 'Qx7 s', credential });
     expect(link).toBe(
-      'plotwheel-mobile://user/apple-signin?identityToken=eyJ.a%2Bb%2Fc%3D&userIdentifier=001234.abc&givenName=Zo%C3%AB%20Anne',
+      'plotwheel-mobile://user/apple-signin?state=Qx7%20s&identityToken=eyJ.a%2Bb%2Fc%3D&userIdentifier=001234.abc&givenName=Zo%C3%AB%20Anne',
     );
-    expect(readAppleAnswer(link)).toEqual({ credential });
+    expect(readAppleAnswer(link)).toEqual({ state: 'Qx7 s', credential });
   });
 
   it.each([
     [
-      'plotwheel-mobile://user/apple-signin?error=user_cancelled_authorize',
-      { error: 'user_cancelled_authorize' },
+      'plotwheel-mobile://user/apple-signin?error=user_cancelled_authorize&state=abc',
+      { state: 'abc', error: 'user_cancelled_authorize' },
     ],
     [
       'PLOTWHEEL-MOBILE://USER/apple-signin/?givenName=Noor+Haddad&identityToken=',
       {
+        state: null,
         credential: {
           identityToken: null,
           userIdentifier: null,

@@ -1,11 +1,13 @@
 /**
- * Sign in with Apple through its web flow. Apple posts its answer to our server's callback, which
- * sends the browser on to this app link, so the answer reaches the app like any other link:
+ * Sign in with Apple through its web flow. The app's authorization request carries a random
+ * `state`; Apple posts its answer with that state to our server's callback, which sends the
+ * browser on to this app link, so the answer reaches the app like any other link:
  *
- *   plotwheel-mobile://user/apple-signin?identityToken=…&userIdentifier=…&givenName=…&email=…
- *   plotwheel-mobile://user/apple-signin?error=…
+ *   plotwheel-mobile://user/apple-signin?state=…&identityToken=…&userIdentifier=…&givenName=…&email=…
+ *   plotwheel-mobile://user/apple-signin?state=…&error=…
  *
- * Values are percent-encoded; absent items are left out.
+ * The server echoes Apple's `state` unchanged in both forms; the app takes only an answer whose
+ * state is the one of its own request. Values are percent-encoded; absent items are left out.
  */
 export const APPLE_ANSWER_LINK = 'plotwheel-mobile://user/apple-signin';
 
@@ -17,16 +19,21 @@ export interface AppleIdCredential {
   identityToken: string | null;
 }
 
-export type AppleAnswer = { credential: AppleIdCredential } | { error: string };
+/** `state` is what the server echoed from the request, none when the link carried none. */
+export type AppleAnswer = { state: string | null } & (
+  { credential: AppleIdCredential } | { error: string }
+);
 
 const CREDENTIAL_KEYS = ['identityToken', 'userIdentifier', 'givenName', 'email'] as const;
 
 /** The answer link for a credential or an error, as the server's callback builds it. */
 export function appleAnswerLink(answer: AppleAnswer): string {
-  const entries: [string, string | null][] =
-    'error' in answer
-      ? [['error', answer.error]]
-      : CREDENTIAL_KEYS.map((key) => [key, answer.credential[key]]);
+  const entries: [string, string | null][] = [
+    ['state', answer.state],
+    ...('error' in answer
+      ? [['error', answer.error] as [string, string]]
+      : CREDENTIAL_KEYS.map((key): [string, string | null] => [key, answer.credential[key]])),
+  ];
   const query = entries
     .flatMap(([key, value]) => (value === null ? [] : [`${key}=${encodeURIComponent(value)}`]))
     .join('&');
@@ -55,13 +62,15 @@ export function readAppleAnswer(link: string): AppleAnswer | null {
   const [, base = '', query = ''] = match ?? [];
   if (base.toLowerCase().replace(/\/$/, '') !== APPLE_ANSWER_LINK) return null;
   const values = queryValues(query);
-  const error = values.get('error');
-  if (error !== undefined) return { error };
   const item = (key: string) => {
     const value = values.get(key);
     return value === undefined || value === '' ? null : value;
   };
+  const state = item('state');
+  const error = values.get('error');
+  if (error !== undefined) return { state, error };
   return {
+    state,
     credential: {
       identityToken: item('identityToken'),
       userIdentifier: item('userIdentifier'),

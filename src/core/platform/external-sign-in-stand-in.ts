@@ -73,7 +73,10 @@ export async function standInAppleWebFlow(
   const outcome = scripted('apple');
   if (outcome === 'cancel') return null;
   const given = script.apple?.credential;
+  // Apple and the server's callback hand the request's state back.
+  const state = new URL(authorizationUrl).searchParams.get('state');
   return appleAnswerLink({
+    state,
     credential: {
       userIdentifier: given?.userIdentifier ?? '000123.stand-in',
       givenName: given?.givenName ?? 'Stand',

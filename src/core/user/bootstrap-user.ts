@@ -3,6 +3,7 @@ import { countryFor } from '@/core/config/countries';
 import { detectCountry, detectLanguage } from '@/core/config/device-locale';
 import { debugPrint } from '@/core/log';
 import type { User } from '@/core/model/user';
+import { userLogText } from '@/core/model/user-log-text';
 import { USER_KEY } from '@/core/store/box-keys';
 import { moviesBox, userBox } from '@/core/store/local-store';
 import { loadDeviceId, readUserToken } from '@/core/store/preferences';
@@ -23,7 +24,7 @@ export async function bootstrapUser(): Promise<User | null> {
   const cached = userBox().get(USER_KEY) as User | undefined;
   if (!cached) return fetchOrRegisterUser(await readUserToken());
 
-  debugPrint(`cached user ${cached.toString()}`);
+  debugPrint(`cached user ${userLogText(cached)}`);
   if (cached.isoLanguage !== language)
     debugPrint(`language missmatch: ${cached.isoLanguage} != ${language}`);
   if (cached.isoCountry !== country)
@@ -33,7 +34,7 @@ export async function bootstrapUser(): Promise<User | null> {
 
   // The box keeps no token: the token lives in secure storage.
   const user = await fetchOrRegisterUser((await readUserToken()) ?? cached.token);
-  debugPrint(`fetched user ${user === null ? 'null' : user.toString()}`);
+  debugPrint(`fetched user ${user === null ? 'null' : userLogText(user)}`);
   return user;
 }
 
@@ -48,7 +49,7 @@ export async function fetchOrRegisterUser(token: string | null): Promise<User | 
   if (token) {
     try {
       const user = await fetchUser(token, country, language, region);
-      debugPrint(`fetched user ${user.toString()}`);
+      debugPrint(`fetched user ${userLogText(user)}`);
       return user;
     } catch (error) {
       debugPrint(describe(error));
@@ -59,7 +60,7 @@ export async function fetchOrRegisterUser(token: string | null): Promise<User | 
   void moviesBox().clear();
   try {
     const user = await registerUser(await loadDeviceId(), country, language, region);
-    debugPrint(`re-registered user ${user.toString()}`);
+    debugPrint(`re-registered user ${userLogText(user)}`);
     return user;
   } catch (error) {
     debugPrint(describe(error));

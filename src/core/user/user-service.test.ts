@@ -103,6 +103,22 @@ describe('bootstrapUser', () => {
     await expect(readUserToken()).resolves.toBe(known.token);
   });
 
+  it('writes the cached and the fetched user to the debug print without e-mail and phone', async () => {
+    const known = localDeviceUser(servers(), {
+      email: 'noor.haddad@example.com',
+      phone: '+41791234567',
+      isoLanguage: 'de',
+    });
+    await cacheUser(known);
+    const user = await bootstrapUser();
+    const userLines = logs.debug.filter((line) => /^(cached|fetched) user /.test(line));
+    expect(userLines).toHaveLength(3);
+    expect(userLines[0]).toMatch(/^cached user User: \{email: \[hidden\], phone: \[hidden\], /);
+    const printed = logs.debug.join('\n');
+    for (const detail of [known.email, known.phone, user?.email, user?.phone])
+      if (detail) expect(printed).not.toContain(detail);
+  });
+
   it('gives none without a network', async () => {
     servers().recorder.fail('POST /api/users', { drop: true });
     await expect(bootstrapUser()).resolves.toBeNull();

@@ -1,3 +1,4 @@
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
@@ -7,21 +8,31 @@ import { FadedScrollView } from '@/core/ui/edge-fades';
 import { AchievementTile, EndingTile } from './record-tiles';
 import { SectionHeading } from './section-heading';
 
-/** A film's endings and achievements on its progress page, reached ones counted in each heading. */
+/**
+ * A film's endings and achievements on its progress page, reached ones counted in each heading.
+ * A film of its own kind puts `lead` first and draws its endings its own way under its own title.
+ */
 export function MovieStatisticsView({
   achievements,
   endings,
+  lead = null,
+  endingsTitle,
+  endingTile: Tile = EndingTile,
 }: {
   achievements: readonly Achievement[];
   endings: readonly Ending[];
+  lead?: ReactNode;
+  endingsTitle?: string;
+  endingTile?: ComponentType<{ ending: Ending }>;
 }) {
   return (
     <FadedScrollView>
       <View style={styles.gap60} />
+      {lead}
       {endings.length === 0 ? null : (
         <View testID="endings-block">
           <SectionHeading
-            title={tr('Endings')}
+            title={endingsTitle ?? tr('Endings')}
             count={tr('{actual} of {total}', {
               actual: endings.filter((ending) => ending.isCollected).length,
               total: endings.length,
@@ -30,7 +41,7 @@ export function MovieStatisticsView({
           />
           {endings.map((ending, index) => (
             <View key={ending.id ?? `${ending.identifier}-${index}`} style={styles.item}>
-              <EndingTile ending={ending} />
+              <Tile ending={ending} />
             </View>
           ))}
           <View style={styles.gap40} />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentLocale, tr } from '@/core/app/translations';
@@ -60,10 +60,10 @@ function DetailHeader({ movie, width, blur }: { movie: Movie; width: number; blu
   );
 }
 
-function ActionRow({ movie, language }: { movie: Movie; language: string }) {
+/** "Trailer" when the film has one, a gap, then `second` taking the same share of the row. */
+export function FilmActionRow({ movie, second }: { movie: Movie; second: ReactNode }) {
   const theme = useAppTheme();
   const trailer = trailerAddress(movie);
-  const storeLink = findStoreLink(movie);
   return (
     <View style={styles.actions}>
       {trailer === null ? null : (
@@ -71,21 +71,25 @@ function ActionRow({ movie, language }: { movie: Movie; language: string }) {
           <AppButton
             buttonStyle={lightButtonStyle(theme)}
             title={tr('Trailer')}
-            onPress={() => openTrailer(movie, language)}
+            onPress={() => openTrailer(movie, currentLocale())}
           />
         </View>
       )}
       <View style={styles.actionGap} />
-      <View style={styles.action}>
-        {storeLink === null ? null : (
-          <AppButton
-            buttonStyle={lightButtonStyle(theme)}
-            title={tr('Download')}
-            onPress={() => void openStoreLink(movie)}
-          />
-        )}
-      </View>
+      <View style={styles.action}>{second}</View>
     </View>
+  );
+}
+
+function DownloadButton({ movie }: { movie: Movie }) {
+  const theme = useAppTheme();
+  if (findStoreLink(movie) === null) return null;
+  return (
+    <AppButton
+      buttonStyle={lightButtonStyle(theme)}
+      title={tr('Download')}
+      onPress={() => void openStoreLink(movie)}
+    />
   );
 }
 
@@ -118,8 +122,42 @@ function CountTiles({ movie, width }: { movie: Movie; width: number }) {
   );
 }
 
+/** The film's directors under their heading, as a muted line. */
+function DirectorsLine({ movie }: { movie: Movie }) {
+  const theme = useAppTheme();
+  return (
+    <Text style={[theme.text.bodySmall, styles.mutedText, styles.lastLine]}>
+      {`${tr('Directors')}:\n${movie.directors ?? ''}`}
+    </Text>
+  );
+}
+
 /** The page of one film of the catalogue. */
 export function MovieDetailPage({ movie }: { movie: Movie }) {
+  return (
+    <FilmPageLayout
+      movie={movie}
+      actionRow={<FilmActionRow movie={movie} second={<DownloadButton movie={movie} />} />}
+      directorsLine={<DirectorsLine movie={movie} />}
+    />
+  );
+}
+
+/**
+ * A film's page: header, facts, counts, credits and gallery. The action row and the directors
+ * line are the caller's; `overlay` is drawn over the whole content, given where the action row starts.
+ */
+export function FilmPageLayout({
+  movie,
+  actionRow,
+  directorsLine,
+  overlay = null,
+}: {
+  movie: Movie;
+  actionRow: ReactNode;
+  directorsLine: ReactNode;
+  overlay?: ((actionRowTop: number) => ReactNode) | null;
+}) {
   const theme = useAppTheme();
   const width = useContentWidth();
   const language = currentLocale();
@@ -146,7 +184,7 @@ export function MovieDetailPage({ movie }: { movie: Movie }) {
         testID="film-page-scroll"
       >
         <View style={{ height: width / CONTENT_START_ASPECT }} />
-        <ActionRow movie={movie} language={language} />
+        {actionRow}
         <View style={styles.facts}>
           {Array.from({ length: (movie.formats?.length ?? 0) + 1 }, (_, index) => (
             <InfoChip key={index} movie={movie} index={index} />
@@ -166,15 +204,19 @@ export function MovieDetailPage({ movie }: { movie: Movie }) {
         </Text>
         <CountTiles movie={movie} width={width} />
         <Text style={[secondary, styles.line]}>{`${tr('Cast')}:\n${movie.cast ?? ''}`}</Text>
-        <Text style={[secondary, styles.lastLine]}>
-          {`${tr('Directors')}:\n${movie.directors ?? ''}`}
-        </Text>
+        {directorsLine}
         {movie.images === null ? null : (
           <View style={styles.carousel}>
             <ImageCarousel movie={movie} />
           </View>
         )}
         <View style={styles.gap40} />
+        {overlay === null ? null : (
+          // Last in the content, so it is drawn and touched above everything it overlaps.
+          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            {overlay(width / CONTENT_START_ASPECT)}
+          </View>
+        )}
       </ScrollView>
       <View pointerEvents="none" style={styles.topBand}>
         <View style={[styles.bandStrip, { opacity: shade }]} />
@@ -220,6 +262,7 @@ const styles = StyleSheet.create({
   gap12: { width: 12 },
   line: { paddingHorizontal: SIDE, paddingBottom: 10 },
   lastLine: { paddingHorizontal: SIDE },
+  mutedText: { color: palette.white53 },
   description: { paddingHorizontal: SIDE, paddingBottom: SIDE },
   tiles: {
     flexDirection: 'row',

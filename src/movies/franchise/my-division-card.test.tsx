@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TraitStats } from '@/core/model/progress';
 import { Ending } from '@/core/model/rewards';
@@ -7,12 +7,7 @@ import { argb, palette } from '@/core/ui/colors';
 import { renderWithApp } from '@/test/app-harness';
 import { sampleUser } from '@/test/record-fixtures';
 
-import {
-  divisionStanding,
-  MyDivisionCardLayout,
-  type DivisionStanding,
-  type StatTileProps,
-} from './my-division-card';
+import { divisionStanding, MyDivisionCardLayout, type DivisionStanding } from './my-division-card';
 
 const ending = (identifier: string, count: number) =>
   new Ending({ id: 1, identifier, isCollected: false, t_title: null, movieKey: null, count });
@@ -44,20 +39,9 @@ it('shows the choose button without a user', () => {
   expect(divisionStanding(null, TRAITS, ENDINGS)).toBeNull();
 });
 
-function TestStatTile({ label, value, labelColor, valueColor, labelWeight }: StatTileProps) {
-  return (
-    <View testID="stat-tile">
-      <Text style={{ color: labelColor, fontWeight: String(labelWeight) as '700' }}>{label}</Text>
-      <Text style={{ color: valueColor }}>{value}</Text>
-    </View>
-  );
-}
-
 function renderCard(standing: DivisionStanding | null) {
   const onChoose = jest.fn();
-  renderWithApp(
-    <MyDivisionCardLayout standing={standing} onChoose={onChoose} statTile={TestStatTile} />,
-  );
+  renderWithApp(<MyDivisionCardLayout standing={standing} onChoose={onChoose} />);
   return onChoose;
 }
 
@@ -82,10 +66,8 @@ it.each([
     expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(background);
     expect(colourOf('My Division')).toBe(muted);
     expect(colourOf(standing.division.teamName)).toBe(text);
-    expect(screen.getAllByTestId('stat-tile')).toHaveLength(2);
     expect([colourOf('Votes'), colourOf(String(standing.votes))]).toEqual([muted, text]);
-    expect(screen.getByText(String(standing.victories))).toBeTruthy();
-    expect(screen.getByText('Victories')).toBeTruthy();
+    expect([colourOf('Victories'), colourOf(String(standing.victories))]).toEqual([muted, text]);
 
     fireEvent.press(card);
     expect(onChoose).toHaveBeenCalledTimes(1);

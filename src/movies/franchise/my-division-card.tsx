@@ -1,15 +1,20 @@
-import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
+import { useIsShown } from '@/core/app/use-is-shown';
 import type { TraitStats } from '@/core/model/progress';
 import type { Ending } from '@/core/model/rewards';
+import type { Movie } from '@/core/model/movie';
 import type { User } from '@/core/model/user';
 import { AppButton } from '@/core/ui/app-button';
 import { secondaryButtonStyle } from '@/core/ui/button-styles';
 import { argb, palette, withOpacity } from '@/core/ui/colors';
 import { useAppTheme } from '@/core/ui/theme';
+import { useUserService } from '@/core/user/user-service';
+import { StatTile } from '@/movies/achievements/stat-tile';
+import { useTraitStatsState, useWatchedMoviesState } from '@/movies/states';
 
+import { chooseDivision } from './division-chooser';
 import { divisionByKey, type Division } from './division-table';
 
 /** The user's division with the user's votes for it and its victories. */
@@ -37,18 +42,6 @@ export function divisionStanding(
   return { division, votes, victories: victory.count };
 }
 
-/** What a labelled number tile takes. */
-export interface StatTileProps {
-  label: string;
-  value: string;
-  /** None for the faint surface. */
-  background: string | null;
-  inset: number;
-  labelColor: string;
-  valueColor: string;
-  labelWeight: 400 | 700;
-}
-
 /** Text on the division's colour: black where the colour is light. */
 export function divisionTextColor(division: Division): string {
   return division.darkForeground ? palette.black : palette.white;
@@ -56,16 +49,14 @@ export function divisionTextColor(division: Division): string {
 
 /**
  * The card of the user's division, or "Choose Division" without one; a tap on either chooses
- * again. Laid out from its standing; the number tiles are the app's labelled stat tiles.
+ * again. Laid out from its standing.
  */
 export function MyDivisionCardLayout({
   standing,
   onChoose,
-  statTile: StatTile,
 }: {
   standing: DivisionStanding | null;
   onChoose: () => void;
-  statTile: ComponentType<StatTileProps>;
 }) {
   const theme = useAppTheme();
   if (standing === null) {
@@ -114,6 +105,23 @@ export function MyDivisionCardLayout({
         {tile(tr('Victories'), victories)}
       </View>
     </Pressable>
+  );
+}
+
+/**
+ * The user's division on the franchise film's progress page, with `endings` the page's endings;
+ * follows the user, the trait counts and the watched list.
+ */
+export function MyDivisionCard({ endings }: { movie: Movie; endings: readonly Ending[] }) {
+  const userService = useUserService();
+  const { traitStats } = useTraitStatsState();
+  useWatchedMoviesState();
+  const isShown = useIsShown();
+  return (
+    <MyDivisionCardLayout
+      standing={divisionStanding(userService.user, traitStats, endings)}
+      onChoose={() => void chooseDivision(isShown, userService, userService.user)}
+    />
   );
 }
 

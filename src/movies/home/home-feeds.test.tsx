@@ -32,6 +32,7 @@ jest.mock('@/core/platform/app-links', () => ({
 }));
 // The film page has tests of its own; here it only has to open.
 jest.mock('@/movies/film-page/movie-detail-page', () => ({ MovieDetailPage: () => null }));
+jest.mock('@/movies/franchise/franchise-film-page', () => ({ FranchiseFilmPage: () => null }));
 jest.mock('@/movies/progress/movie-progress-page', () => ({ MovieProgressPage: () => null }));
 // The pulse of the placeholders would animate between the steps of a test, outside act.
 jest.mock('@/core/ui/image-placeholder', () => {
@@ -173,9 +174,10 @@ describe('HomeFeed', () => {
     ending(async () => {
       await renderFeed('signed-in');
       await settle(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
+      // The first is the franchise film, whose endings are its champions.
       const [first] = screen.getAllByTestId('watched-movie-card');
       for (const [label, value] of [
-        ['Endings', '1/8'],
+        ['Champions', '1/8'],
         ['Achievements', '1/3'],
         ['Decisions', '27'],
         ['Playtime', '1h32'],
@@ -263,6 +265,18 @@ describe('GuestHomeFeed', () => {
     }),
   );
 
+  it(
+    'opens the sign-in sheet over black at alpha 150 when the teaser is tapped',
+    ending(async () => {
+      await renderFeed('guest', { email: null, phone: null });
+      const collected = rewards.filter((reward) => reward.isCollected).length;
+      await settle(() => expect(screen.getByText(`You got ${collected} rewards!`)).toBeTruthy());
+      fireEvent.press(screen.getByText('Sign up now to claim them!'));
+      expect(routeStack.find('sign-in')?.options.barrierColor).toBe('rgba(0, 0, 0, 0.588)');
+      expect(await screen.findByText('Enter email address')).toBeTruthy();
+    }),
+  );
+
   it.each([
     ['no collected reward', [], null],
     ['one collected reward', [{ id: 1, isCollected: true }], 'You got 1 reward!'],
@@ -286,7 +300,8 @@ describe('GuestHomeFeed', () => {
       await loaded();
       expect(cards()).toHaveLength(catalogue.length);
       expect(screen.getAllByTestId('movie-card-placeholder')).toHaveLength(1);
-      expect(screen.getAllByRole('button')).toHaveLength(catalogue.length);
+      // The row's cards and the rewards teaser; the placeholder is none.
+      expect(screen.getAllByRole('button')).toHaveLength(catalogue.length + 1);
     }),
   );
 });

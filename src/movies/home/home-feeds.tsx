@@ -48,7 +48,6 @@ export function GuestHomeFeed() {
   useTraitStatsState();
   return (
     <ScrollView style={styles.feed} testID="guest-home-feed">
-      {/* SEAM: a tap on the teaser opens the sign-in sheet once the accounts screens land. */}
       {collected.length > 0 ? <RewardsTeaser /> : null}
       <FeaturedMovieTile size="normal" />
       <View style={styles.gap} />

@@ -1,16 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { offerSignIn } from '@/accounts/sign-in/sign-in-sheet';
 import { tr, trPlural } from '@/core/app/translations';
 import { argb } from '@/core/ui/colors';
 import { useAppTheme } from '@/core/ui/theme';
 import { useRewardsState } from '@/movies/states';
 
-/** Tells a guest how many rewards wait for an account. */
+/** The teaser's sheet lets a little more of the feed show through than the others. */
+export const TEASER_SIGN_IN_BARRIER = argb(0x96000000);
+
+/** Tells a guest how many rewards wait for an account; a tap offers the sign-in. */
 export function RewardsTeaser() {
   const theme = useAppTheme();
   const { collected } = useRewardsState();
   return (
-    <View style={styles.outer}>
+    <Pressable
+      style={styles.outer}
+      accessibilityRole="button"
+      onPress={() => offerSignIn(TEASER_SIGN_IN_BARRIER)}
+    >
       <View style={styles.box}>
         <Text style={[theme.text.bodyMedium, theme.font(16, 700), styles.centred]}>
           {trPlural('You got {} rewards!', collected.length)}
@@ -19,7 +27,7 @@ export function RewardsTeaser() {
           {tr('Sign up now to claim them!')}
         </Text>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { InitCallback } from '@/core/app/init-callback';
 import { useIsRouteShown } from '@/core/ui/current-route';
-import type { Movie } from '@/core/model/movie';
+import { isFranchiseMovie, type Movie } from '@/core/model/movie';
 import type { Achievement, Ending } from '@/core/model/rewards';
 import { reportError } from '@/core/platform/error-reporting';
 import { palette } from '@/core/ui/colors';
 import { useUserService } from '@/core/user/user-service';
 import { MovieStatisticsView } from '@/movies/achievements/movie-statistics-view';
+import { FranchiseMovieStatistics } from '@/movies/franchise/franchise-movie-statistics';
 import {
   loadMovieProgress,
   readCachedProgress,
@@ -36,7 +37,15 @@ export function MovieProgressPage({ movie }: { movie: Movie }) {
   return (
     <InitCallback callback={() => loadMovieProgress(page, userService.user).catch(reportError)}>
       <View style={styles.page} testID="movie-progress-page">
-        <MovieStatisticsView achievements={lists.achievements} endings={lists.endings} />
+        {isFranchiseMovie(movie) ? (
+          <FranchiseMovieStatistics
+            movie={movie}
+            achievements={lists.achievements}
+            endings={lists.endings}
+          />
+        ) : (
+          <MovieStatisticsView achievements={lists.achievements} endings={lists.endings} />
+        )}
       </View>
     </InitCallback>
   );

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
+import { isFranchiseMovie } from '@/core/model/movie';
 import { argb } from '@/core/ui/colors';
 import { ImagePlaceholder } from '@/core/ui/image-placeholder';
 import { useAppTheme } from '@/core/ui/theme';
+import { FranchiseWatchedMovieCard } from '@/movies/franchise/franchise-watched-movie-card';
 import { useWatchedMoviesState } from '@/movies/states';
 
 import { pagerPosition } from './watched-layout';
@@ -36,7 +38,11 @@ export function WatchedList() {
       >
         {summaries.map((summary, index) => (
           <View key={summary.movie.key ?? index} style={{ width: pageWidth }}>
-            <WatchedMovieCard summary={summary} />
+            {isFranchiseMovie(summary.movie) ? (
+              <FranchiseWatchedMovieCard summary={summary} />
+            ) : (
+              <WatchedMovieCard summary={summary} />
+            )}
           </View>
         ))}
       </ScrollView>

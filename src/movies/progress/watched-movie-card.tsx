@@ -15,10 +15,13 @@ const POSTER_HEIGHT = 300;
 const GRID_INSET = 20;
 const GRID_SPACING = 10;
 
-function statTiles(summary: MovieSummary): { label: string; value: string }[] {
+function statTiles(
+  summary: MovieSummary,
+  endingsLabel: string,
+): { label: string; value: string }[] {
   return [
     {
-      label: tr('Endings'),
+      label: endingsLabel,
       value: `${summary.userEndingsCount}/${summary.totalEndingsCount}`,
     },
     {
@@ -35,8 +38,17 @@ function pairs<T>(items: T[]): T[][] {
   return items.flatMap((item, index) => (index % 2 === 0 ? [items.slice(index, index + 2)] : []));
 }
 
-/** One watched film: its poster with the share discovered, and four counts; opens its progress page. */
-export function WatchedMovieCard({ summary }: { summary: MovieSummary }) {
+/**
+ * One watched film: its poster with the share discovered, and four counts; opens its progress
+ * page. `endingsLabel` names the endings' count for a film whose endings are of their own kind.
+ */
+export function WatchedMovieCard({
+  summary,
+  endingsLabel,
+}: {
+  summary: MovieSummary;
+  endingsLabel?: string;
+}) {
   const { width: screenWidth } = useWindowDimensions();
   const ratio = statTileAspectRatio(screenWidth);
   const url = usePictureAddress(summary.movie.posterImagePath);
@@ -57,7 +69,7 @@ export function WatchedMovieCard({ summary }: { summary: MovieSummary }) {
           </View>
         </View>
         <View style={styles.grid}>
-          {pairs(statTiles(summary)).map((row) => (
+          {pairs(statTiles(summary, endingsLabel ?? tr('Endings'))).map((row) => (
             <View key={row[0]!.label} style={styles.row}>
               {row.map(({ label, value }) => (
                 <View key={label} style={[styles.cell, { aspectRatio: ratio }]}>

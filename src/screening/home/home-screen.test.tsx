@@ -28,13 +28,7 @@ jest.mock('@/screening/screening-screen/screening-screen', () =>
 );
 
 // The feeds have tests of their own; here they only say which one is shown.
-jest.mock('@/movies/home/home-feeds', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    HomeFeed: () => <Text>signed-in feed</Text>,
-    GuestHomeFeed: () => <Text>guest feed</Text>,
-  };
-});
+jest.mock('@/movies/home/home-feeds', () => jest.requireActual('@/test/fake-home-feeds'));
 jest.mock('@/movies/states', () => ({
   ...jest.requireActual('@/movies/states'),
   reloadUserProgress: jest.fn(),

@@ -4,6 +4,7 @@ import { AboutPage } from '@/accounts/about/about-page';
 import { showAccountSheet } from '@/accounts/account/account-screen';
 import { handleAppLink } from '@/accounts/app-links/handle-app-link';
 import { OnboardingPager } from '@/accounts/onboarding/onboarding-pager';
+import { offerSignIn } from '@/accounts/sign-in/sign-in-sheet';
 import { InitCallback } from '@/core/app/init-callback';
 import { useIsShown } from '@/core/app/use-is-shown';
 import { useViewContext, type ViewContext } from '@/core/app/view-context';
@@ -18,13 +19,7 @@ import { FirstScanHint } from './first-scan-hint';
 import { HomeAppBar } from './home-app-bar';
 import { QrScannerScreen } from '@/screening/scanner/qr-scanner-screen';
 import { ScanBar } from './scan-bar';
-import {
-  dispatchScannedCode,
-  isGuest,
-  markScanned,
-  offerSignIn,
-  openScreening,
-} from './scan-dispatch';
+import { dispatchScannedCode, isGuest, markScanned, openScreening } from './scan-dispatch';
 import { GuestHomeFeed, HomeFeed } from '@/movies/home/home-feeds';
 
 export const QR_SCANNER_ROUTE = 'qrscanner';
@@ -72,7 +67,7 @@ function MainLayout() {
   };
   const guest = isGuest(userService.user);
   const openAccount = () => {
-    if (guest) offerSignIn(context);
+    if (guest) offerSignIn();
     else showAccountSheet().catch(reportError);
   };
   // A new pending link or a new last code makes a new callback, which hands the link on.

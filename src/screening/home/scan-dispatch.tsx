@@ -1,4 +1,4 @@
-import { showSignInSheet } from '@/accounts/sign-in/sign-in-sheet';
+import { offerSignIn } from '@/accounts/sign-in/sign-in-sheet';
 import { tr } from '@/core/app/translations';
 import type { ViewContext } from '@/core/app/view-context';
 import { reportError } from '@/core/platform/error-reporting';
@@ -28,11 +28,6 @@ export function markScanned(userService: UserService): void {
   userService.markDidScanQRCode();
 }
 
-/** The sign-in sheet for a guest; a finished sign-in reloads the progress lists. */
-export function offerSignIn(context: ViewContext): void {
-  showSignInSheet(() => reloadUserProgress(context)).catch(reportError);
-}
-
 /**
  * After "Save Progress" a guest gets the sign-in sheet a moment later, while home is shown; a
  * signed-in user's progress lists reload once more.
@@ -43,7 +38,7 @@ function afterSaved(context: ViewContext): void {
     return;
   }
   setTimeout(() => {
-    if (context.isShown()) offerSignIn(context);
+    if (context.isShown()) offerSignIn();
   }, SIGN_IN_OFFER_DELAY_MS);
 }
 
