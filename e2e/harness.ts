@@ -107,10 +107,19 @@ export function onboardingPageShown(page: Page): Promise<number> {
     .evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth));
 }
 
+/** The app's text for an English one; the browser tests of other languages pass their own. */
+export type Translate = (english: string) => string;
+
+const english: Translate = (text) => text;
+
 /** Presses the onboarding button that moves on and waits until the next page is in view. */
-export async function turnOnboardingPage(page: Page): Promise<void> {
+export async function turnOnboardingPage(page: Page, tr: Translate = english): Promise<void> {
   const from = await onboardingPageShown(page);
-  await page.getByRole('button', { name: /^(Next|Agree and continue)$/ }).click();
+  const onward = [tr('Next'), tr('Agree and continue')];
+  await page
+    .getByRole('button', { name: onward[0], exact: true })
+    .or(page.getByRole('button', { name: onward[1], exact: true }))
+    .click();
   await eventually(
     'the next onboarding page',
     async () => (await onboardingPageShown(page)) > from,
@@ -121,13 +130,13 @@ export async function turnOnboardingPage(page: Page): Promise<void> {
  * A device user without an e-mail or phone first sees the onboarding pages: this pages through
  * them with their buttons and chooses "Later" on the last, which leads to the home screen.
  */
-export async function leaveOnboarding(page: Page): Promise<void> {
-  const later = page.getByRole('button', { name: 'Later' });
+export async function leaveOnboarding(page: Page, tr: Translate = english): Promise<void> {
+  const later = page.getByRole('button', { name: tr('Later'), exact: true });
   await later
-    .or(page.getByRole('button', { name: 'Next' }))
+    .or(page.getByRole('button', { name: tr('Next'), exact: true }))
     .first()
     .waitFor({ timeout: 20_000 });
-  while (!(await later.isVisible())) await turnOnboardingPage(page);
+  while (!(await later.isVisible())) await turnOnboardingPage(page, tr);
   await later.click();
 }
 

@@ -1,43 +1,26 @@
 /**
- * Checks that every text the code looks up with tr('…') is in assets/translations/en.json and that
- * each of the 15 translation files is a flat map of texts. `--write` adds missing English keys.
+ * Checks the 15 translation files: every text the code looks up is in en.json and every entry of
+ * en.json is used; every other file translates every entry, keeps its placeholders and has the
+ * plural forms of its language. `--write` adds the looked-up texts that en.json lacks.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import PluralRules from 'intl-pluralrules/plural-rules';
+
+import { countryNameTranslations } from '../src/accounts/phone-country/country-name-translations';
 import { countryNameKeys } from '../src/accounts/phone-country/phone-country-table';
 import { SUPPORTED_LOCALES } from '../src/core/app/locales';
 
+import { auditTranslations, type Table } from './translation-audit';
+import { codeKeys } from './translation-sources';
+
 const root = path.resolve(__dirname, '..');
 const translations = path.join(root, 'assets', 'translations');
+const documents = path.join(root, 'assets', 'data');
 const write = process.argv.includes('--write');
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return sourceFiles(file);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [file] : [];
-  });
-}
-
-// tr('text'), tr("text") or trPlural('text', n), with the usual escapes; the first argument is the key.
-const LOOKUP = /\btr(?:Plural)?\(\s*(['"])((?:\\.|(?!\1).)*)\1/g;
-
-function usedKeys(): Map<string, string> {
-  const keys = new Map<string, string>();
-  for (const file of sourceFiles(path.join(root, 'src'))) {
-    const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(LOOKUP)) {
-      const key = JSON.parse(`"${match[2]!.replace(/\\'/g, "'").replace(/"/g, '\\"')}"`) as string;
-      if (!keys.has(key)) keys.set(key, path.relative(root, file));
-    }
-  }
-  // Country names are looked up by their English name, not by a literal.
-  for (const name of countryNameKeys()) if (!keys.has(name)) keys.set(name, 'the country table');
-  return keys;
-}
-
-function readTable(locale: string): Record<string, unknown> {
+function readTable(locale: string): Table {
   const file = path.join(translations, `${locale}.json`);
   const table = JSON.parse(readFileSync(file, 'utf8')) as unknown;
   if (typeof table !== 'object' || table === null || Array.isArray(table))
@@ -45,34 +28,57 @@ function readTable(locale: string): Record<string, unknown> {
   for (const [key, value] of Object.entries(table)) {
     if (typeof value !== 'string') throw new Error(`${locale}.json: "${key}" is not a text.`);
   }
-  return table as Record<string, unknown>;
+  return table as Table;
 }
 
+const tables: Record<string, Table> = {};
+const fileSizes: Record<string, number> = {};
 const problems: string[] = [];
 for (const locale of SUPPORTED_LOCALES) {
   try {
-    readTable(locale);
+    const file = readTable(locale);
+    fileSizes[locale] = Object.keys(file).length;
+    // As the app loads them: the country names of the CLDR data, overridden by the file's entries.
+    tables[locale] = { ...countryNameTranslations(locale), ...file };
   } catch (error) {
     problems.push((error as Error).message);
   }
 }
 
-const english = readTable('en');
-const hasKey = (key: string) =>
-  key in english || `${key}_one` in english || `${key}_other` in english;
-const missing = [...usedKeys()].filter(([key]) => !hasKey(key));
-
-if (write && missing.length > 0) {
-  for (const [key] of missing) english[key] = key;
+const sources = codeKeys(path.join(root, 'src'));
+// Country names are looked up by the English names of the country table, not by literals.
+const code = { ...sources, named: new Set([...sources.named, ...countryNameKeys()]) };
+const english = tables.en ?? {};
+const missingInEnglish = [...code.lookedUp.keys()].filter(
+  (key) => !(key in english) && !(`${key}_other` in english),
+);
+if (write && missingInEnglish.length > 0) {
+  for (const key of missingInEnglish) english[key] = key;
   const sorted = Object.fromEntries(Object.entries(english).sort(([a], [b]) => a.localeCompare(b)));
   writeFileSync(path.join(translations, 'en.json'), `${JSON.stringify(sorted, null, 2)}\n`);
-  console.log(`Added ${missing.length} texts to en.json.`);
-} else {
-  for (const [key, file] of missing) problems.push(`en.json has no "${key}" (used in ${file}).`);
+  console.log(`Added ${missingInEnglish.length} texts to en.json.`);
 }
+
+problems.push(
+  ...auditTranslations({
+    locales: SUPPORTED_LOCALES,
+    tables,
+    code,
+    // The rules of the polyfill that the app runs on the phone.
+    pluralRules: (locale) => new PluralRules(locale),
+    // A document ships when it is in assets/data and the code bundles it by its path.
+    documentExists: (name) =>
+      existsSync(path.join(documents, name)) &&
+      [...code.named].some((text) => text.endsWith(`assets/data/${name}`)),
+  }),
+);
 
 if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-console.log(`Translation keys: ${usedKeys().size} texts looked up, all in en.json.`);
+const counts = SUPPORTED_LOCALES.map((locale) => `${locale} ${fileSizes[locale]}`);
+console.log(
+  `Translation files complete (entries: ${counts.join(', ')}; ` +
+    `${countryNameKeys().length} country names from the CLDR data).`,
+);

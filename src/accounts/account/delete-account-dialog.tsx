@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   checkbox: {
     width: 18,
     height: 18,
-    marginLeft: 12,
+    marginStart: 12,
     borderWidth: 2,
     borderRadius: 2,
     borderColor: palette.white53,

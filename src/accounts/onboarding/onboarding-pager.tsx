@@ -13,6 +13,7 @@ import {
 import { tr } from '@/core/app/translations';
 import { useIsShown } from '@/core/app/use-is-shown';
 import { reportError } from '@/core/platform/error-reporting';
+import { LeftToRight } from '@/core/platform/layout-direction';
 import { markOnboardingShown, readOnboardingShown } from '@/core/store/preferences';
 import { AppButton } from '@/core/ui/app-button';
 import {
@@ -160,8 +161,9 @@ export function OnboardingPager() {
   const pages = pageCount === 1 ? [LAST_PAGE] : [...INTRO_PAGES, LAST_PAGE];
   const button = onboardingButton(currentPage, pageCount);
 
+  // The pages turn by offsets counted from the left, so the pager keeps that order in every language.
   return (
-    <View style={styles.pager}>
+    <LeftToRight style={styles.pager}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -213,7 +215,7 @@ export function OnboardingPager() {
           ) : null}
         </View>
       </View>
-    </View>
+    </LeftToRight>
   );
 }
 

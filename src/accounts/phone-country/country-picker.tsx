@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     padding: 8,
     marginBottom: 20,
   },
-  searchText: { flex: 1, color: palette.pageGrey, marginLeft: 8, padding: 0, outlineWidth: 0 },
+  searchText: { flex: 1, color: palette.pageGrey, marginStart: 8, padding: 0, outlineWidth: 0 },
   list: { flex: 1 },
   gap: { height: ROW_GAP },
   row: {
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   },
   selectedRow: { backgroundColor: palette.white, borderRadius: 20 },
   otherRow: { backgroundColor: argb(0x11ffffff), borderRadius: 16 },
-  flag: { width: 40, height: 40, marginRight: 16 },
+  flag: { width: 40, height: 40, marginEnd: 16 },
 });

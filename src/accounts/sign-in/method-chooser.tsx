@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   methods: { marginTop: 24 },
   push: { flex: 1 },
   serviceRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  serviceTitle: { flex: 1, marginLeft: 8, marginRight: 32, textAlign: 'center' },
+  serviceTitle: { flex: 1, marginStart: 8, marginEnd: 32, textAlign: 'center' },
 });

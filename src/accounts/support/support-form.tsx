@@ -72,6 +72,7 @@ function SupportField({
           theme.text.bodyMedium,
           styles.input,
           {
+            textAlign: theme.textAlignStart,
             paddingHorizontal: padding.horizontal,
             paddingVertical: padding.vertical,
             minHeight: lines * LINE_HEIGHT + 2 * padding.vertical + 20,
@@ -209,7 +210,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 0,
     color: argb(0xff25292d),
-    textAlign: 'left',
   },
   error: { color: palette.red, paddingTop: 6, paddingHorizontal: 10 },
   gap10: { height: 10 },

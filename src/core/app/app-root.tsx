@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrightnessOverlay } from '@/core/platform/brightness';
+import { DirectionRoot } from '@/core/platform/layout-direction';
 import { palette } from '@/core/ui/colors';
 import { FONT_FILES } from '@/core/ui/fonts';
 import { RouteHost } from '@/core/ui/route-host';
@@ -58,15 +59,18 @@ export function AppRoot() {
   // The first screen does not wait for the faces: each one swaps in as it loads, and the root
   // builds again then.
   useFonts(FONT_FILES);
-  const theme = buildAppTheme(currentLocale());
+  const locale = currentLocale();
+  const theme = buildAppTheme(locale);
   return (
     <SafeAreaProvider style={styles.root}>
-      <StateRegistryContext.Provider value={registry}>
-        <ThemeContext.Provider value={theme}>
-          <Screens />
-          <SystemBarBackdrop />
-        </ThemeContext.Provider>
-      </StateRegistryContext.Provider>
+      <DirectionRoot locale={locale} style={styles.root}>
+        <StateRegistryContext.Provider value={registry}>
+          <ThemeContext.Provider value={theme}>
+            <Screens />
+            <SystemBarBackdrop />
+          </ThemeContext.Provider>
+        </StateRegistryContext.Provider>
+      </DirectionRoot>
     </SafeAreaProvider>
   );
 }

@@ -51,3 +51,10 @@ export function matchSupportedLocale(tag: string): SupportedLocale | undefined {
   }
   return SUPPORTED_LOCALES.find((locale) => locale === language);
 }
+
+const RIGHT_TO_LEFT_LANGUAGES = new Set(['ar', 'he']);
+
+/** Whether a locale's script runs right to left, so its screens are mirrored. */
+export function isRightToLeft(locale: string): boolean {
+  return RIGHT_TO_LEFT_LANGUAGES.has(canonicalLanguageCode(locale));
+}

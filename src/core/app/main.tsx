@@ -10,6 +10,7 @@ import {
   reportError,
   startErrorReporting,
 } from '@/core/platform/error-reporting';
+import { applyLayoutDirection } from '@/core/platform/layout-direction';
 import { lockPortraitUp } from '@/core/platform/orientation';
 import { applyDarkSystemBars } from '@/core/platform/system-bars';
 import { openLocalStore } from '@/core/store/local-store';
@@ -22,7 +23,7 @@ import { i18n, initTranslations } from './translations';
 async function prepare(): Promise<void> {
   await openLocalStore();
   configureApiClient({ userAgent });
-  await initTranslations();
+  applyLayoutDirection(await initTranslations());
   applyDarkSystemBars();
   void lockPortraitUp();
   startErrorReporting();

@@ -43,3 +43,36 @@ describe('translation service', () => {
     expect(tr('A text that has no entry')).toBe('A text that has no entry');
   });
 });
+
+describe('plural forms on an engine without Intl.PluralRules', () => {
+  const nativeRules = Intl.PluralRules;
+  const setRules = (rules: typeof Intl.PluralRules | undefined) =>
+    Object.defineProperty(Intl, 'PluralRules', {
+      value: rules,
+      writable: true,
+      configurable: true,
+    });
+  afterEach(() => setRules(nativeRules));
+
+  it.each([
+    ['ar', 0, 'لا إنجازات'],
+    ['ar', 1, 'إنجاز واحد'],
+    ['ar', 2, 'إنجازان'],
+    ['ar', 5, '5 إنجازات'],
+    ['ar', 11, '11 إنجازًا'],
+    ['ar', 100, '100 إنجاز'],
+    ['pl', 3, '3 osiągnięcia'],
+    ['pl', 12, '12 osiągnięć'],
+    ['ja', 1, '実績 1 件'],
+  ])('%s with %d reads "%s"', async (locale, count, text) => {
+    setRules(undefined);
+    await AsyncStorage.setItem(LOCALE_PREFERENCE, locale);
+    // A fresh copy of the service, loaded while the engine lacks the rules.
+    let service: typeof import('./translations') | undefined;
+    jest.isolateModules(() => {
+      service = jest.requireActual<typeof import('./translations')>('./translations');
+    });
+    await service!.initTranslations();
+    expect(service!.trPlural('{} Achievements', count)).toBe(text);
+  });
+});

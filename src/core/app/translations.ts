@@ -1,6 +1,10 @@
+// The phone's engine has no Intl.PluralRules, by which i18next picks a plural form.
+import 'intl-pluralrules';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance } from 'i18next';
 
+import { countryNameTranslations } from '@/accounts/phone-country/country-name-translations';
 import { preferredLocaleTags } from '@/core/platform/locale-tags';
 
 import en from '../../../assets/translations/en.json';
@@ -56,7 +60,11 @@ export async function initTranslations(): Promise<SupportedLocale> {
   const saved = savedLocale(await AsyncStorage.getItem(LOCALE_PREFERENCE).catch(() => null));
   const locale = saved ?? deviceLocale();
   const resources: Record<string, { translation: Resources }> = { en: { translation: en } };
-  if (locale !== FALLBACK_LOCALE) resources[locale] = { translation: translationFiles[locale]() };
+  // Country names come from the Unicode CLDR data; an entry of the translation file overrides one.
+  if (locale !== FALLBACK_LOCALE)
+    resources[locale] = {
+      translation: { ...countryNameTranslations(locale), ...translationFiles[locale]() },
+    };
   await i18n.init({
     lng: locale,
     fallbackLng: FALLBACK_LOCALE,

@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { initTranslations, LOCALE_PREFERENCE } from '@/core/app/translations';
 import { deviceInfo } from '@/core/platform/device-info';
 import { packageInfo } from '@/core/platform/package-info';
 
@@ -5,18 +8,37 @@ import { userAgent } from './user-agent';
 
 jest.mock('@/core/platform/device-info', () => ({ deviceInfo: jest.fn() }));
 jest.mock('@/core/platform/package-info', () => ({ packageInfo: jest.fn() }));
-jest.mock('@/core/app/translations', () => ({
-  tr: (key: string) => (key === '_lang' ? 'de' : key),
-}));
 
-it('names the device, the app version without build number and the UI language', async () => {
+beforeEach(() => {
   jest
     .mocked(deviceInfo)
     .mockResolvedValue({ osRelease: '14', manufacturer: 'Google', model: 'Pixel 8' });
   jest
     .mocked(packageInfo)
     .mockResolvedValue({ appName: 'Plotwheel', version: '1.4.0', buildNumber: '140' });
+});
+
+// The language comes from "_lang" of the active translation file, as shipped.
+it.each([
+  ['en', 'en'],
+  ['de', 'de'],
+  ['ar', 'ar'],
+  ['es', 'es'],
+  ['fr', 'fr'],
+  ['he', 'he'],
+  ['it', 'it'],
+  ['ja', 'ja'],
+  ['ko', 'ko'],
+  ['pl', 'pl'],
+  ['th', 'th'],
+  ['tr', 'tr'],
+  ['vi', 'vi'],
+  ['zh-Hans', 'zh-Hans'],
+  ['zh-Hant', 'zh-Hant'],
+])('names the device, the app version and, in %s, the language %s', async (locale, language) => {
+  await AsyncStorage.setItem(LOCALE_PREFERENCE, locale);
+  await initTranslations();
   await expect(userAgent()).resolves.toBe(
-    'Plotwheel/1 (Android 14; Google Pixel 8) MobileApp/1.4.0 (Generic; de)',
+    `Plotwheel/1 (Android 14; Google Pixel 8) MobileApp/1.4.0 (Generic; ${language})`,
   );
 });

@@ -32,7 +32,7 @@ export function ShareBars({
 
 const styles = StyleSheet.create({
   bars: { flex: 1, alignSelf: 'stretch' },
-  bar: { position: 'absolute', left: 0, height: 20, borderRadius: 6 },
+  bar: { position: 'absolute', start: 0, height: 20, borderRadius: 6 },
   othersBar: { backgroundColor: argb(0x33ffffff) },
   myBar: { top: 0, backgroundColor: palette.white },
 });

@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { isRightToLeft } from '@/core/app/locales';
+
 import { argb, palette, withOpacity } from './colors';
 import { fontFace, fontFamilyFor, type FontFamily, type FontWeight } from './fonts';
 
@@ -19,6 +21,11 @@ type InteractionState = 'selected' | 'pressed' | 'hovered' | 'focused' | 'disabl
 
 export interface AppTheme {
   fontFamily: FontFamily;
+  /** Arabic and Hebrew: rows run from the right; texts aligned to a side take the other one. */
+  rightToLeft: boolean;
+  /** The text alignment of a row's start edge ("left" left to right) and of its end edge. */
+  textAlignStart: 'left' | 'right';
+  textAlignEnd: 'left' | 'right';
   colors: {
     primary: string;
     onPrimary: string;
@@ -75,6 +82,7 @@ const TEXT_ROLES: Record<TextRole, { size: number; weight: FontWeight; white: bo
 /** Builds the one dark theme for a locale; a new value on every call. */
 export function buildAppTheme(locale: string): AppTheme {
   const fontFamily = fontFamilyFor(locale);
+  const rightToLeft = isRightToLeft(locale);
   const font = (size: number, weight: FontWeight = 400): TextStyle => ({
     fontFamily: fontFace(fontFamily, weight),
     fontSize: size,
@@ -88,6 +96,9 @@ export function buildAppTheme(locale: string): AppTheme {
 
   return {
     fontFamily,
+    rightToLeft,
+    textAlignStart: rightToLeft ? 'right' : 'left',
+    textAlignEnd: rightToLeft ? 'left' : 'right',
     colors: {
       primary: palette.pageGrey,
       onPrimary: palette.white53,

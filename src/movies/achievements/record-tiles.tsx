@@ -49,7 +49,7 @@ export function AchievementTile({ achievement }: { achievement: Achievement }) {
           style={[
             theme.text.bodySmall,
             styles.progress,
-            { color: HALF_WHITE, marginRight: reward === null ? 10 : 0 },
+            { color: HALF_WHITE, marginEnd: reward === null ? 10 : 0 },
           ]}
         >
           {tr('{actual} of {total}', progress)}
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0x11ffffff),
     borderRadius: 16,
   },
-  achievementPadding: { paddingLeft: 15, paddingTop: 15, paddingRight: 5, paddingBottom: 15 },
+  achievementPadding: { paddingStart: 15, paddingTop: 15, paddingEnd: 5, paddingBottom: 15 },
   endingPadding: { padding: 15 },
   texts: { flex: 1, alignSelf: 'flex-start' },
   gap15: { width: 15 },

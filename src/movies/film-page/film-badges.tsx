@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0x1affffff),
   },
   gap3: { width: 3 },
-  chipPlace: { flexDirection: 'row', marginRight: 5 },
+  chipPlace: { flexDirection: 'row', marginEnd: 5 },
   chip: {
     height: 20,
     paddingHorizontal: 5,

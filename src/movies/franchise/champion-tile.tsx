@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     alignItems: 'center',
   },
-  logoArea: { height: 36, marginRight: 15, justifyContent: 'center' },
+  logoArea: { height: 36, marginEnd: 15, justifyContent: 'center' },
   logo: { height: 36, width: 36, resizeMode: 'contain' },
   title: { flex: 1, alignSelf: 'flex-start' },
 });

@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     alignItems: 'center',
   },
-  tileLogo: { width: 60, height: 60, resizeMode: 'contain', marginRight: 20 },
+  tileLogo: { width: 60, height: 60, resizeMode: 'contain', marginEnd: 20 },
 });

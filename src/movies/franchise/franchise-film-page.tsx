@@ -46,7 +46,13 @@ export function FranchiseFilmPage({ movie }: { movie: Movie }) {
       actionRow={<FilmActionRow movie={movie} second={myDivision} />}
       directorsLine={
         <>
-          <Text style={[theme.text.bodySmall, styles.directorsHeading]}>
+          <Text
+            style={[
+              theme.text.bodySmall,
+              styles.directorsHeading,
+              { textAlign: theme.textAlignStart },
+            ]}
+          >
             {`${tr('Directors')}:`}
           </Text>
           <View
@@ -89,8 +95,8 @@ export function FranchiseFilmPage({ movie }: { movie: Movie }) {
 }
 
 const styles = StyleSheet.create({
-  directorsHeading: { color: MUTED, paddingHorizontal: 20, textAlign: 'left' },
-  directorName: { alignSelf: 'flex-start', paddingLeft: 20 },
+  directorsHeading: { color: MUTED, paddingHorizontal: 20 },
+  directorName: { alignSelf: 'flex-start', paddingStart: 20 },
   logo: { position: 'absolute', right: 0, width: LOGO_SIZE, height: LOGO_SIZE },
   logoPicture: { width: LOGO_SIZE, height: LOGO_SIZE, resizeMode: 'contain' },
 });

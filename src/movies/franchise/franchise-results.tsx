@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import { TraitComparison, type ScreeningStats } from '@/core/model/screening';
@@ -11,7 +11,7 @@ import {
   useResultsText,
 } from '@/core/ui/screening-results';
 import { ShareBars } from '@/core/ui/share-bars';
-import { useAppTheme } from '@/core/ui/theme';
+import { useAppTheme, type AppTheme } from '@/core/ui/theme';
 
 import { divisionPicture } from './division-pictures';
 import { divisionByKey, teamDivisionKeys } from './division-table';
@@ -65,10 +65,10 @@ export function FranchiseResults({
         </View>
       ) : null}
       <View style={styles.halves}>
-        <View style={[styles.half, styles.leftHalf]}>
+        <View style={[styles.half, lean(theme, 10)]}>
           <DiscoveredLines stats={stats} withChapters={false} />
         </View>
-        <View style={[styles.half, styles.rightHalf]}>
+        <View style={[styles.half, lean(theme, -10)]}>
           <Legend />
           <View style={styles.gauge}>
             <AgreementGauge stats={stats} radius={40} lineWidth={10} />
@@ -78,6 +78,11 @@ export function FranchiseResults({
       <RateAndSave stats={stats} onSaveProgress={onSaveProgress} layout={rating} />
     </ResultsPage>
   );
+}
+
+/** Moves a half towards the middle by `toEnd` along the row, whichever way the row runs. */
+function lean(theme: AppTheme, toEnd: number): ViewStyle {
+  return { transform: [{ translateX: theme.rightToLeft ? -toEnd : toEnd }] };
 }
 
 function ChampionPicture({ stats }: { stats: ScreeningStats }) {
@@ -104,13 +109,18 @@ function DivisionRow({
   divisionKey: string;
 }) {
   const base = useResultsText();
+  const theme = useAppTheme();
   const shares = divisionRowShares(traits, divisionKey);
   const division = divisionByKey(divisionKey);
   if (shares === null || division === null) return null;
   return (
     <View style={styles.row} testID={`division-row-${divisionKey}`}>
       <View style={styles.teamHalf}>
-        <Text style={[base, styles.teamName]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[base, { textAlign: theme.textAlignEnd }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {tr(division.teamName)}
         </Text>
       </View>
@@ -123,14 +133,18 @@ function DivisionRow({
 
 function Legend() {
   const base = useResultsText();
+  const theme = useAppTheme();
   return (
     <View style={styles.legend}>
-      <Text style={[base, styles.legendText, styles.you]} numberOfLines={1}>
+      <Text style={[base, styles.legendText, { textAlign: theme.textAlignEnd }]} numberOfLines={1}>
         {tr('You')}
       </Text>
       <View style={[styles.swatch, styles.mySwatch]} />
       <View style={[styles.swatch, styles.crowdSwatch]} />
-      <Text style={[base, styles.legendText, styles.crowd]} numberOfLines={1}>
+      <Text
+        style={[base, styles.legendText, { textAlign: theme.textAlignStart }]}
+        numberOfLines={1}
+      >
         {tr('Crowd')}
       </Text>
     </View>
@@ -143,17 +157,12 @@ const styles = StyleSheet.create({
   championLogo: { height: 100, width: 100, resizeMode: 'contain' },
   rows: { marginTop: 10, marginHorizontal: 20 },
   row: { height: 24, marginBottom: 10, flexDirection: 'row', alignItems: 'center' },
-  teamHalf: { flex: 1, paddingRight: 10 },
-  teamName: { textAlign: 'right' },
+  teamHalf: { flex: 1, paddingEnd: 10 },
   barsHalf: { flex: 1, alignSelf: 'stretch' },
   halves: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
   half: { flex: 1, alignItems: 'center' },
-  leftHalf: { transform: [{ translateX: 10 }] },
-  rightHalf: { transform: [{ translateX: -10 }] },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   legendText: { width: 60 },
-  you: { textAlign: 'right' },
-  crowd: { textAlign: 'left' },
   swatch: { width: 20, height: 20, borderRadius: 6, marginHorizontal: 3 },
   mySwatch: { backgroundColor: palette.white },
   crowdSwatch: { backgroundColor: argb(0x33ffffff) },

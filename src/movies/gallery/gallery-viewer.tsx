@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportError } from '@/core/platform/error-reporting';
+import { LeftToRight } from '@/core/platform/layout-direction';
 import { lockLandscapeRight } from '@/core/platform/orientation';
 import { palette } from '@/core/ui/colors';
 import { useIsRouteShown } from '@/core/ui/current-route';
@@ -148,48 +149,52 @@ export function GalleryViewer({
     if (index !== currentRef.current && index >= 0 && index < images.length) showPage(index);
   };
 
+  // The pictures advance by offsets counted from the left, so the viewer keeps that order in
+  // every language.
   return (
-    <View
-      style={styles.page}
-      testID="gallery-viewer"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-    >
-      <FlatList
-        ref={list}
-        data={images}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(url, index) => `${index}-${url}`}
-        initialScrollIndex={initialIndex}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        onScrollBeginDrag={stopAdvance}
-        onMomentumScrollEnd={onPageSettled}
-        renderItem={({ item }) => (
-          <Image
-            source={{ uri: item }}
-            cachePolicy="disk"
-            contentFit="cover"
-            style={{ width, height }}
-            testID="gallery-picture"
-          />
-        )}
-      />
-      <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Animated.View
-          style={[styles.dotsPlace, { opacity: fade }]}
-          pointerEvents="none"
-          testID={controlsVisible ? 'gallery-controls-shown' : 'gallery-controls-hidden'}
-        >
-          <GalleryDots count={images.length} current={currentIndex} />
-        </Animated.View>
-        <Animated.View style={[styles.back, { opacity: fade }]}>
-          <LandscapeBackButton style={styles.backButton} />
-        </Animated.View>
-      </SafeAreaView>
-    </View>
+    <LeftToRight style={styles.page}>
+      <View
+        style={styles.page}
+        testID="gallery-viewer"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+      >
+        <FlatList
+          ref={list}
+          data={images}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(url, index) => `${index}-${url}`}
+          initialScrollIndex={initialIndex}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          onScrollBeginDrag={stopAdvance}
+          onMomentumScrollEnd={onPageSettled}
+          renderItem={({ item }) => (
+            <Image
+              source={{ uri: item }}
+              cachePolicy="disk"
+              contentFit="cover"
+              style={{ width, height }}
+              testID="gallery-picture"
+            />
+          )}
+        />
+        <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Animated.View
+            style={[styles.dotsPlace, { opacity: fade }]}
+            pointerEvents="none"
+            testID={controlsVisible ? 'gallery-controls-shown' : 'gallery-controls-hidden'}
+          >
+            <GalleryDots count={images.length} current={currentIndex} />
+          </Animated.View>
+          <Animated.View style={[styles.back, { opacity: fade }]}>
+            <LandscapeBackButton style={styles.backButton} />
+          </Animated.View>
+        </SafeAreaView>
+      </View>
+    </LeftToRight>
   );
 }
 

@@ -69,7 +69,7 @@ export function CarouselTile({
     <Pressable
       accessibilityRole="imagebutton"
       testID={`carousel-tile-${index}`}
-      style={{ paddingLeft: leftInset, paddingRight: rightInset }}
+      style={{ paddingStart: leftInset, paddingEnd: rightInset }}
       onPress={onPress}
     >
       <View style={styles.tile}>

@@ -50,7 +50,7 @@ export function MovieCard({
   const title = movie?.localizedTitle() ?? '';
   return (
     <View
-      style={{ paddingLeft: leftInset, paddingRight: rightInset, paddingBottom: CARD_BOTTOM_SPACE }}
+      style={{ paddingStart: leftInset, paddingEnd: rightInset, paddingBottom: CARD_BOTTOM_SPACE }}
       testID={movie === null ? 'movie-card-placeholder' : 'movie-card'}
     >
       {movie === null ? (

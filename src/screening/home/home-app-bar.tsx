@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   side: { width: 48 },
-  trailing: { alignItems: 'flex-end', paddingRight: 5 },
+  trailing: { alignItems: 'flex-end', paddingEnd: 5 },
 });

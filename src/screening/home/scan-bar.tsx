@@ -12,7 +12,10 @@ export const SCAN_BAR_HEIGHT = 70;
 const scanIcon = require('../../../assets/images/scan.png');
 const returnIcon = require('../../../assets/images/return_button.png');
 
-/** The bottom bar: one scan button, or "Scan new" and "Return" once a screening was joined. */
+/**
+ * The bottom bar: one scan button, or "Scan new" and "Return" once a screening was joined, each
+ * label aligned towards its button (the row is mirrored right to left).
+ */
 export function ScanBar({ onScan, onReturn }: { onScan: () => void; onReturn: () => void }) {
   const theme = useAppTheme();
   const { lastCode } = useUserService();
@@ -28,7 +31,7 @@ export function ScanBar({ onScan, onReturn }: { onScan: () => void; onReturn: ()
   return (
     <View style={styles.bar}>
       <View style={styles.labelBox}>
-        <Text style={[label, styles.right]}>{tr('Scan new')}</Text>
+        <Text style={[label, { textAlign: theme.textAlignEnd }]}>{tr('Scan new')}</Text>
       </View>
       <View style={styles.gap} />
       <RoundImageButton icon={scanIcon} tooltip={tr('Scan new')} onPress={onScan} />
@@ -36,7 +39,7 @@ export function ScanBar({ onScan, onReturn }: { onScan: () => void; onReturn: ()
       <RoundImageButton icon={returnIcon} tooltip={tr('Return')} onPress={onReturn} />
       <View style={styles.gap} />
       <View style={styles.labelBox}>
-        <Text style={[label, styles.left]}>{tr('Return')}</Text>
+        <Text style={[label, { textAlign: theme.textAlignStart }]}>{tr('Return')}</Text>
       </View>
     </View>
   );
@@ -51,7 +54,5 @@ const styles = StyleSheet.create({
   },
   labelBox: { width: 100 },
   label: { color: palette.white53 },
-  right: { textAlign: 'right' },
-  left: { textAlign: 'left' },
   gap: { width: 15 },
 });

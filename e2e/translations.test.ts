@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { LiveButtonGroup } from '../local-server/live/screening-script';
+import type { FixtureScans, ServersProcess } from '../local-server/test-servers';
+
+import {
+  eventually,
+  launchBrowser,
+  leaveOnboarding,
+  openPhonePage,
+  saveScreenshot,
+  serveE2eBuild,
+  startE2eServers,
+} from './harness';
+
+type Table = Record<string, string>;
+
+const translations = (locale: string): Table =>
+  JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'assets', 'translations', `${locale}.json`), 'utf8'),
+  ) as Table;
+
+const english = translations('en');
+
+let browser: Browser;
+let web: Awaited<ReturnType<typeof serveE2eBuild>>;
+let servers: ServersProcess;
+let fixtures: FixtureScans;
+let page: Page;
+
+before(async () => {
+  web = await serveE2eBuild();
+  browser = await launchBrowser();
+  servers = await startE2eServers();
+  fixtures = await servers.fixtures();
+});
+
+after(async () => {
+  await servers?.stop();
+  await browser?.close();
+  await web?.close();
+});
+
+afterEach(() => page?.context().close());
+
+/** The app as a phone in `locale` would start it: the saved "locale" preference names it. */
+async function openIn(locale: string): Promise<void> {
+  page = await openPhonePage(browser, 'about:blank');
+  await page.addInitScript((saved) => window.localStorage.setItem('locale', saved), locale);
+  await page.goto(web.url);
+}
+
+/**
+ * The English texts of the app that show on the page although the locale has a text of its
+ * own for them (names and words that read the same in both languages do not count).
+ */
+async function englishLeft(table: Table): Promise<string[]> {
+  const shown = await page.evaluate(() => document.body.innerText);
+  return Object.entries(english)
+    .filter(([key, text]) => !key.startsWith('_') && table[key] !== text && text.length > 3)
+    .map(([, text]) => text.replace(/\{[^{}]*\}/g, '').trim())
+    .filter((text) => text.length > 3 && shown.includes(text));
+}
+
+/** Texts cut off at their box's edge: wider than the box that holds them. */
+function clippedTexts(): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('div[dir="auto"], span'))
+      .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
+      .filter((el) => (el as HTMLElement).scrollWidth > (el as HTMLElement).clientWidth + 1)
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+function choices(language: string, open: string, run: string): LiveButtonGroup {
+  return {
+    id: 'g1',
+    choiceId: 'c1',
+    duration: 30,
+    actions: [open, run].map((title, index) => ({
+      id: `g1-${index}`,
+      'lang-primary': language,
+      'lang-screen': language,
+      titles: { [language]: title },
+      traits: ['red'],
+    })),
+  };
+}
+
+async function expectTranslated(table: Table, shot: string): Promise<void> {
+  await saveScreenshot(page, shot);
+  assert.deepEqual(await englishLeft(table), [], `English left on ${shot}`);
+  assert.deepEqual(await clippedTexts(), [], `clipped texts on ${shot}`);
+}
+
+const CASES = [
+  { locale: 'de', direction: 'ltr', open: 'Tür öffnen', run: 'Weglaufen' },
+  { locale: 'ar', direction: 'rtl', open: 'افتح الباب', run: 'اهرب' },
+  { locale: 'ja', direction: 'ltr', open: 'ドアを開ける', run: '逃げる' },
+] as const;
+
+for (const { locale, direction, open, run } of CASES) {
+  test(`in ${locale}: onboarding, home, decision buttons and statistics are translated and laid out ${direction}`, async () => {
+    const table = translations(locale);
+    await servers.reset();
+    await openIn(locale);
+    const tr = (english: string) => table[english]!;
+    await page.getByRole('button', { name: tr('Next'), exact: true }).waitFor({ timeout: 20_000 });
+    await expectTranslated(table, `${locale}-onboarding`);
+    await leaveOnboarding(page, tr);
+
+    await page.getByRole('button', { name: table['Scan QR Code'] }).waitFor({ timeout: 20_000 });
+    const root = page.locator(`[lang="${locale}"]`).first();
+    assert.equal(await root.getAttribute('dir'), direction);
+    await expectTranslated(table, `${locale}-home`);
+
+    await servers.setScript([
+      { atMs: 300, kind: 'status', playing: true, latency: 0 },
+      { atMs: 1000, kind: 'buttons', latency: 0, group: choices(locale, open, run) },
+    ]);
+    await page.getByRole('button', { name: table['Scan QR Code'] }).click();
+    await page.getByRole('button', { name: table['Code Entry'] }).click();
+    await page.getByText(table['Enter code']!, { exact: true }).last().waitFor();
+    await page.keyboard.type(fixtures.codes.ordinary.code, { delay: 30 });
+    const openButton = page.getByRole('button', { name: open });
+    await openButton.waitFor({ timeout: 15_000 });
+    await page.getByTestId('countdown-bar').waitFor();
+    await expectTranslated(table, `${locale}-decision`);
+    await openButton.click();
+
+    await page.reload();
+    await leaveOnboarding(page, tr);
+    await page.getByRole('button', { name: table['Scan new'] }).waitFor({ timeout: 20_000 });
+    if (locale === 'ar') {
+      // The scan bar reads from the right: "Scan new" first, "Return" last.
+      const scanNew = await page.getByText(table['Scan new']!, { exact: true }).boundingBox();
+      const back = await page.getByText(table['Return']!, { exact: true }).boundingBox();
+      assert.ok(scanNew && back && scanNew.x > back.x, 'the scan bar runs right to left');
+    }
+    // "Return" joins the same screening again, which now comes to its end.
+    await servers.setScript([
+      { atMs: 300, kind: 'status', playing: true, latency: 0 },
+      { atMs: 1500, kind: 'marker', label: 'FFEC' },
+    ]);
+    await page.getByRole('button', { name: table['Return'] }).click();
+    await page.getByText(table['You vs. Audience']!).waitFor({ timeout: 20_000 });
+    await eventually(
+      'the statistics laid out',
+      async () => (await page.getByText(table['Rate your experience']!).count()) > 0,
+    );
+    await expectTranslated(table, `${locale}-statistics`);
+  });
+}
+
+// The other languages: the onboarding pages and the home screen they lead to.
+const OTHER_LOCALES = ['es', 'fr', 'he', 'it', 'ko', 'pl', 'th', 'tr', 'vi', 'zh-Hans', 'zh-Hant'];
+
+for (const locale of OTHER_LOCALES) {
+  test(`in ${locale}: onboarding and home are translated`, async () => {
+    const table = translations(locale);
+    const tr = (english: string) => table[english]!;
+    await servers.reset();
+    await openIn(locale);
+    await page.getByRole('button', { name: tr('Next'), exact: true }).waitFor({ timeout: 20_000 });
+    const direction = locale === 'he' ? 'rtl' : 'ltr';
+    assert.equal(await page.locator(`[lang="${locale}"]`).first().getAttribute('dir'), direction);
+    await expectTranslated(table, `${locale}-onboarding`);
+    await leaveOnboarding(page, tr);
+    await page.getByRole('button', { name: tr('Scan QR Code') }).waitFor({ timeout: 20_000 });
+    await expectTranslated(table, `${locale}-home`);
+  });
+}
