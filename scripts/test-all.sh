@@ -7,7 +7,7 @@ step() { printf '\n== %s\n' "$1"; }
 
 step typecheck;          npm run --silent typecheck
 step lint;               npm run --silent lint
-step 'unit tests';       npx jest --ci
+step 'unit tests';       npx jest --ci --maxWorkers=50%
 step 'translation keys'; npm run --silent check:translations
 step 'android bundle';   npm run --silent export:android
 step 'web bundle';       npm run --silent export:web
