@@ -1,7 +1,10 @@
 import { argb } from '@/core/ui/colors';
+import { pageOnFirstUse } from '@/core/ui/page-on-first-use';
 import { showAppSheet } from '@/core/ui/sheets';
 
-import { SignInScreen } from './sign-in-screen';
+const SignInScreen = pageOnFirstUse(() =>
+  import('./sign-in-screen').then((module) => module.SignInScreen),
+);
 
 export const SIGN_IN_ROUTE = 'sign-in';
 

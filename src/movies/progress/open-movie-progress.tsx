@@ -1,9 +1,12 @@
 import type { Movie } from '@/core/model/movie';
 import { reportError } from '@/core/platform/error-reporting';
 import { argb } from '@/core/ui/colors';
+import { pageOnFirstUse } from '@/core/ui/page-on-first-use';
 import { showAppSheet } from '@/core/ui/sheets';
 
-import { MovieProgressPage } from './movie-progress-page';
+const MovieProgressPage = pageOnFirstUse(() =>
+  import('./movie-progress-page').then((module) => module.MovieProgressPage),
+);
 
 export const MOVIE_PROGRESS_ROUTE = 'account-movie-detail';
 
