@@ -25,7 +25,7 @@ async function prepare(): Promise<void> {
   await initTranslations();
   applyDarkSystemBars();
   void lockPortraitUp();
-  startErrorReporting();
+  await startErrorReporting();
 }
 
 function LocalizationRoot({ ready }: { ready: Promise<void> }) {
