@@ -1,15 +1,14 @@
-import type { Movie } from '@/core/model/movie';
+import { isFranchiseMovie, type Movie } from '@/core/model/movie';
 import { argb } from '@/core/ui/colors';
-import { pageOnFirstUse } from '@/core/ui/page-on-first-use';
 import { showAppSheet } from '@/core/ui/sheets';
+import { FranchiseFilmPage } from '@/movies/franchise/franchise-film-page';
 
-const MovieDetailPage = pageOnFirstUse(() =>
-  import('./movie-detail-page').then((module) => module.MovieDetailPage),
-);
+import { MovieDetailPage } from './movie-detail-page';
 
 /** A film card's tap: the film's page as the sheet "movie-detail". Nothing waits for it. */
 export function openMovieDetail(movie: Movie): void {
-  void showAppSheet(() => <MovieDetailPage movie={movie} />, 'movie-detail', {
+  const Page = isFranchiseMovie(movie) ? FranchiseFilmPage : MovieDetailPage;
+  void showAppSheet(() => <Page movie={movie} />, 'movie-detail', {
     barrierColor: argb(0xbf000000),
   });
 }

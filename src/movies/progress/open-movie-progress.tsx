@@ -1,12 +1,9 @@
 import type { Movie } from '@/core/model/movie';
 import { reportError } from '@/core/platform/error-reporting';
 import { argb } from '@/core/ui/colors';
-import { pageOnFirstUse } from '@/core/ui/page-on-first-use';
 import { showAppSheet } from '@/core/ui/sheets';
 
-const MovieProgressPage = pageOnFirstUse(() =>
-  import('./movie-progress-page').then((module) => module.MovieProgressPage),
-);
+import { MovieProgressPage } from './movie-progress-page';
 
 export const MOVIE_PROGRESS_ROUTE = 'account-movie-detail';
 
