@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -36,7 +36,7 @@ after(async () => {
 interface ReportedEvent {
   exception?: { values?: { type?: string; value?: string }[] };
   breadcrumbs?: { category?: string; message?: string }[];
-  debug_meta?: { images?: { type?: string; debug_id?: string }[] };
+  debug_meta?: { images?: { type?: string; code_file?: string; debug_id?: string }[] };
 }
 
 /** The events among the envelopes that reached the reporting service (one JSON item per line). */
@@ -58,12 +58,20 @@ function safeJson(text: string): Record<string, unknown> | null {
   }
 }
 
-/** The debug ID that the bundler wrote into the web bundle's source map. */
-function bundleDebugId(): string {
-  const folder = path.resolve(__dirname, '..', E2E_WEB_BUILD, '_expo', 'static', 'js', 'web');
-  const map = readdirSync(folder).find((file) => file.endsWith('.js.map'));
-  assert.ok(map, 'the web build carries its source map');
-  return (JSON.parse(readFileSync(path.join(folder, map), 'utf8')) as { debugId: string }).debugId;
+/** The debug ID that the bundler wrote into the source map of the web build's bundle `file`. */
+function bundleDebugId(file: string): string | undefined {
+  const map = path.resolve(
+    __dirname,
+    '..',
+    E2E_WEB_BUILD,
+    '_expo',
+    'static',
+    'js',
+    'web',
+    `${file}.map`,
+  );
+  if (!existsSync(map)) return undefined;
+  return (JSON.parse(readFileSync(map, 'utf8')) as { debugId: string }).debugId;
 }
 
 test('an uncaught error reaches the error-reporting service with the flow lines and the bundle’s debug ID', async () => {
@@ -92,9 +100,11 @@ test('an uncaught error reaches the error-reporting service with the flow lines 
   assert.ok(
     event.breadcrumbs?.some((crumb) => crumb.category === 'debug' && crumb.message === 'US'),
   );
-  // The debug ID lets the service find the source map of this very bundle.
-  const images = event.debug_meta?.images ?? [];
-  assert.ok(
-    images.some((image) => image.type === 'sourcemap' && image.debug_id === bundleDebugId()),
-  );
+  // The debug IDs let the service find the source map of each bundle in the trace.
+  const images = (event.debug_meta?.images ?? []).filter((image) => image.type === 'sourcemap');
+  assert.ok(images.length > 0, 'the report names the bundles of its trace');
+  for (const image of images) {
+    assert.ok(image.debug_id, `${image.code_file} carries a debug ID`);
+    assert.equal(image.debug_id, bundleDebugId(path.basename(image.code_file ?? '')));
+  }
 });

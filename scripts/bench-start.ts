@@ -12,8 +12,8 @@
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdirSync,
-  readdirSync,
   readFileSync,
   rmSync,
   statSync,
@@ -234,9 +234,13 @@ function printProfile(
   );
   const at = (ts: number) => (ts - (navigation?.ts ?? 0)) / 1000;
   const pathOf = (name: string) => new URL(name).pathname + new URL(name).search;
-  const bundle = resources.find((r) => r.initiatorType === 'script' && r.name.startsWith(url));
-  const evaluation = events.find(
-    (event) => event.name === 'EvaluateScript' && bundle && event.args?.data?.url === bundle.name,
+  // The start is split into several bundles: the bundler's runtime, the shared modules, the entry.
+  const bundles = resources.filter(
+    (r) => r.initiatorType === 'script' && r.name.startsWith(url) && r.responseEnd <= shown,
+  );
+  const evaluations = events.filter(
+    (event) =>
+      event.name === 'EvaluateScript' && bundles.some((b) => b.name === event.args?.data?.url),
   );
   const fonts = resources.filter((r) => /\.(ttf|otf|woff2?)$/.test(new URL(r.name).pathname));
   const requests = resources.filter(
@@ -246,13 +250,15 @@ function printProfile(
   );
 
   console.log('\nWhere a cold start of the app spends its time (ms from navigation start):');
-  if (bundle)
+  if (bundles.length > 0) {
+    const kB = bundles.reduce((sum, b) => sum + b.encodedBodySize, 0) / 1000;
     console.log(
-      `  bundle download    ${span(bundle.startTime, bundle.responseEnd)}  ${pathOf(bundle.name)}, ${Math.round(bundle.encodedBodySize / 1000)} kB`,
+      `  bundle download    ${span(Math.min(...bundles.map((b) => b.startTime)), Math.max(...bundles.map((b) => b.responseEnd)))}  ${bundles.length} files, ${Math.round(kB)} kB: ${bundles.map((b) => path.basename(pathOf(b.name)).replace(/-[0-9a-f]{32}/, '')).join(', ')}`,
     );
-  if (evaluation && navigation)
+  }
+  if (evaluations.length > 0 && navigation)
     console.log(
-      `  bundle evaluation  ${span(at(evaluation.ts), at(evaluation.ts + (evaluation.dur ?? 0)))}`,
+      `  bundle evaluation  ${span(at(Math.min(...evaluations.map((e) => e.ts))), at(Math.max(...evaluations.map((e) => e.ts + (e.dur ?? 0)))))}`,
     );
   for (const font of fonts)
     console.log(
@@ -268,6 +274,11 @@ function printProfile(
     console.log(
       `  request            ${span(request.startTime, request.responseEnd)}  ${pathOf(request.name)}`,
     );
+  const evaluation = evaluations.reduce<TraceEvent | undefined>(
+    (last, event) =>
+      !last || event.ts + (event.dur ?? 0) > last.ts + (last.dur ?? 0) ? event : last,
+    undefined,
+  );
   if (evaluation && navigation) {
     const mainThread = events.filter(
       (event) =>
@@ -322,20 +333,26 @@ async function profileScriptTime(browser: Browser, url: string, storageState: St
   await context.close();
 
   const scripts = path.join(ROOT, APP_BUILD, '_expo', 'static', 'js', 'web');
-  const mapFile = readdirSync(scripts).find((file) => file.endsWith('.js.map'));
-  if (!mapFile) return;
-  const map = new SourceMap(
-    JSON.parse(readFileSync(path.join(scripts, mapFile), 'utf8')) as SourceMapPayload,
-  );
+  const maps = new Map<string, SourceMap | null>();
+  const mapOf = (scriptUrl: string) => {
+    const mapFile = path.join(scripts, `${path.basename(new URL(scriptUrl).pathname)}.map`);
+    if (!maps.has(mapFile))
+      maps.set(
+        mapFile,
+        existsSync(mapFile)
+          ? new SourceMap(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMapPayload)
+          : null,
+      );
+    return maps.get(mapFile)!;
+  };
   const areaOfNode = new Map(
     profile.nodes.map((node) => {
       const frame = node.callFrame;
       if (!frame.url.startsWith(url))
         return [node.id, frame.url ? 'other scripts' : frame.functionName || '(idle)'];
-      const entry = map.findEntry(frame.lineNumber, frame.columnNumber) as {
-        originalSource?: string;
-      };
-      return [node.id, areaOf(entry.originalSource ?? '')];
+      const entry = mapOf(frame.url)?.findEntry(frame.lineNumber, frame.columnNumber) as
+        { originalSource?: string } | undefined;
+      return [node.id, areaOf(entry?.originalSource ?? '')];
     }),
   );
   const byArea = new Map<string, number>();
@@ -383,10 +400,10 @@ async function main(): Promise<void> {
     const sizes = [APP_BUILD, BASELINE_BUILD].map((folder) => bundleKb(folder));
     console.log(`\nCold loads, ${loads} of each, alternated, a fresh browser context each:`);
     console.log(
-      `  app:      page load → "${APP_TEXT}" shown, median ${ms(median(appTimes))}  (${appTimes.map(Math.round).join(' ')}; bundle ${sizes[0]} kB)`,
+      `  app:      page load → "${APP_TEXT}" shown, median ${ms(median(appTimes))}  (${appTimes.map(Math.round).join(' ')}; start bundles ${sizes[0]} kB)`,
     );
     console.log(
-      `  baseline: page load → first text,  median ${ms(median(baselineTimes))}  (${baselineTimes.map(Math.round).join(' ')}; bundle ${sizes[1]} kB)`,
+      `  baseline: page load → first text,  median ${ms(median(baselineTimes))}  (${baselineTimes.map(Math.round).join(' ')}; start bundles ${sizes[1]} kB)`,
     );
     console.log(`  ratio ${(median(appTimes) / median(baselineTimes)).toFixed(2)}×`);
     await profileColdStart(browser, app.url, storageState);
@@ -397,12 +414,12 @@ async function main(): Promise<void> {
   }
 }
 
-/** The size of the web build's JavaScript, in kB. */
+/** The size of the JavaScript that the web build's page loads at start, in kB. */
 function bundleKb(folder: string): number {
-  const scripts = path.join(ROOT, folder, '_expo', 'static', 'js', 'web');
-  const bytes = readdirSync(scripts)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + statSync(path.join(scripts, file)).size, 0);
+  const page = readFileSync(path.join(ROOT, folder, 'index.html'), 'utf8');
+  const bytes = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)]
+    .map((match) => statSync(path.join(ROOT, folder, match[1]!)).size)
+    .reduce((sum, size) => sum + size, 0);
   return Math.round(bytes / 1000);
 }
 

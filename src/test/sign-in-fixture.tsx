@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showSignInSheet } from '@/accounts/sign-in/sign-in-sheet';
 import { Country } from '@/core/model/country';
@@ -29,6 +29,8 @@ export async function openSignIn(
   renderWithUserService(<></>, (service) => (userService = service));
   await act(() => userService.setUser(device));
   act(() => void showSignInSheet(onDone));
+  // The sign-in screen's module loads when the sheet first opens.
+  await waitFor(() => within(screen.getByTestId('route-sign-in')).getAllByText(/./));
   return { onDone, device, userService };
 }
 

@@ -16,7 +16,8 @@ import { routesSettled } from '@/test/routes-settled';
 import { renderWithUserService } from '@/test/user-service-fixture';
 import { regionTable } from '../../../local-server/region-table';
 
-import { ACCOUNT_ROUTE, showAccountSheet, USER_COUNTRY_ROUTE } from './account-screen';
+import { USER_COUNTRY_ROUTE } from './account-screen';
+import { ACCOUNT_ROUTE, showAccountSheet } from './account-sheet';
 
 jest.mock('@/core/platform/secure-store');
 jest.mock('@/core/platform/app-links');

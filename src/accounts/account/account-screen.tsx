@@ -8,9 +8,7 @@ import { InitCallback } from '@/core/app/init-callback';
 import { LoadingPage } from '@/core/app/loading-page';
 import { tr } from '@/core/app/translations';
 import { reportError } from '@/core/platform/error-reporting';
-import { argb } from '@/core/ui/colors';
 import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
-import { showAppSheet } from '@/core/ui/sheets';
 import { useUserService } from '@/core/user/user-service';
 
 import { runFlow } from './run-flow';
@@ -24,15 +22,7 @@ import { ChangeAccountModel } from './change-account-model';
 import { NameStep } from './name-step';
 import { StepPage } from './step-page';
 
-export const ACCOUNT_ROUTE = 'account';
 export const USER_COUNTRY_ROUTE = 'change-user-country';
-
-/** Opens the account screen as the sheet "account". */
-export function showAccountSheet(): Promise<unknown> {
-  return showAppSheet(() => <AccountScreen />, ACCOUNT_ROUTE, {
-    barrierColor: argb(0xbf000000),
-  });
-}
 
 /** The signed-in user's account page; its own model holds the step it shows. */
 export function AccountScreen() {

@@ -12,7 +12,7 @@ import { capturedLogLines } from '@/test/log-lines';
 import { routesSettled } from '@/test/routes-settled';
 import { closeAllRoutes } from '@/test/user-service-fixture';
 
-import { ACCOUNT_ROUTE } from './account-screen';
+import { ACCOUNT_ROUTE } from './account-sheet';
 import { changeAccountModelState } from './change-account-model';
 import { EMAIL_PROMPT_ROUTE } from './email-prompt';
 

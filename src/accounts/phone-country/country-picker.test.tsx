@@ -1,17 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { renderWithApp } from '@/test/app-harness';
 import { capturedLogLines } from '@/test/log-lines';
 
+import { flagSvg } from './country-flag';
 import { CountryPicker } from './country-picker';
 import { phoneCountryByCode, sortedCountryEntries, type PhoneCountry } from './phone-country';
 
 const logs = capturedLogLines();
 
-// Loaded up front, so that no icon redraws itself once its font arrives.
-beforeAll(() => MaterialIcons.loadFont());
+// Loaded up front, so that no icon or flag redraws itself once its font or set arrives.
+beforeAll(() => Promise.all([MaterialIcons.loadFont(), flagSvg('assets/flags/svgs/CH.svg')]));
 
 // The list draws further rows in timed batches: the test's own clock decides when.
 beforeEach(() => jest.useFakeTimers());
@@ -42,6 +44,16 @@ describe('CountryPicker', () => {
     expect(shownList()).toHaveLength(244);
     expect(rowNames().slice(0, 3)).toEqual(['Afghanistan', 'Albania', 'Algeria']);
     expect(screen.getByTestId('flag-assets/flags/svgs/AF.svg')).toBeTruthy();
+  });
+
+  it('draws each row its own flag', () => {
+    renderPicker();
+    const drawn = (code: string) =>
+      within(screen.getByTestId(`flag-assets/flags/svgs/${code}.svg`)).UNSAFE_getByType(SvgXml)
+        .props.xml as string;
+    expect(drawn('AF')).toMatch(/^<svg/);
+    expect(drawn('AL')).toMatch(/^<svg/);
+    expect(drawn('AL')).not.toEqual(drawn('AF'));
   });
 
   it.each([

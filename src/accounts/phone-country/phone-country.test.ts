@@ -145,8 +145,9 @@ describe('the country table', () => {
     });
   });
 
-  it('has a flag for every row', () => {
-    const missing = phoneCountries().filter((country) => flagSvg(country.flag) === null);
+  it('has a flag for every row', async () => {
+    const svgs = await Promise.all(phoneCountries().map((country) => flagSvg(country.flag)));
+    const missing = phoneCountries().filter((_, index) => svgs[index] === null);
     expect(missing).toEqual([]);
   });
 });

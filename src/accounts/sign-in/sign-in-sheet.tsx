@@ -1,10 +1,13 @@
 import { useViewContext, type ViewContext } from '@/core/app/view-context';
 import { reportError } from '@/core/platform/error-reporting';
 import { argb } from '@/core/ui/colors';
+import { pageOnFirstUse } from '@/core/ui/page-on-first-use';
 import { showAppSheet } from '@/core/ui/sheets';
 import { reloadUserProgress } from '@/movies/states';
 
-import { SignInScreen } from './sign-in-screen';
+const SignInScreen = pageOnFirstUse(() =>
+  import('./sign-in-screen').then((module) => module.SignInScreen),
+);
 
 export const SIGN_IN_ROUTE = 'sign-in';
 /** Black at 75 % behind the sheet, as every opener but the guest feed's teaser wants it. */

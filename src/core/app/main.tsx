@@ -26,7 +26,7 @@ async function prepare(): Promise<void> {
   applyLayoutDirection(await initTranslations());
   applyDarkSystemBars();
   void lockPortraitUp();
-  startErrorReporting();
+  await startErrorReporting();
 }
 
 function LocalizationRoot({ ready }: { ready: Promise<void> }) {

@@ -1,38 +1,42 @@
-import * as Sentry from '@sentry/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { deploymentSettings } from '@/core/config/settings';
 import { addLogListener } from '@/core/log';
 
+type ReportingSdk = typeof import('@sentry/react-native');
+
 const TRACE_SAMPLE_RATE = 0.2;
-let started = false;
+let sdk: ReportingSdk | null = null;
 
 /**
- * Starts error reporting when this build names an endpoint; without one it stays off.
- * Every debug-print line becomes a breadcrumb (already redacted by the log).
+ * Starts error reporting when this build names an endpoint; without one it stays off, and the SDK
+ * is never loaded (in the browser it is a bundle of its own). Every debug-print line becomes a
+ * breadcrumb (already redacted by the log).
  */
-export function startErrorReporting(): void {
+export async function startErrorReporting(): Promise<void> {
   const dsn = deploymentSettings().errorReportingEndpoint;
-  if (!dsn || started) return;
-  Sentry.init({
+  if (!dsn || sdk !== null) return;
+  const loaded = await import('@sentry/react-native');
+  if (sdk !== null) return;
+  loaded.init({
     dsn,
     tracesSampleRate: TRACE_SAMPLE_RATE,
     // Our servers get no trace headers.
     tracePropagationTargets: [],
     sendDefaultPii: false,
   });
-  addLogListener('debug', (message) => Sentry.addBreadcrumb({ category: 'debug', message }));
-  started = true;
+  addLogListener('debug', (message) => loaded.addBreadcrumb({ category: 'debug', message }));
+  sdk = loaded;
 }
 
 /** Reports errors thrown while rendering the views inside it (once reporting has started). */
 export function ErrorReportingBoundary({ children }: { children: ReactNode }) {
-  if (!started) return children;
-  return createElement(Sentry.ErrorBoundary, null, children);
+  if (sdk === null) return children;
+  return createElement(sdk.ErrorBoundary, null, children);
 }
 
 /** Reports a failure of work that nobody waits for; never throws. */
 export function reportError(error: unknown): void {
-  if (started) Sentry.captureException(error);
+  if (sdk !== null) sdk.captureException(error);
   else console.warn(error);
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AboutPage } from '@/accounts/about/about-page';
-import { showAccountSheet } from '@/accounts/account/account-screen';
+import { showAccountSheet } from '@/accounts/account/account-sheet';
 import { handleAppLink } from '@/accounts/app-links/handle-app-link';
 import { OnboardingPager } from '@/accounts/onboarding/onboarding-pager';
 import { offerSignIn } from '@/accounts/sign-in/sign-in-sheet';
@@ -12,15 +11,22 @@ import { checkAppVersion } from '@/core/config/version-check';
 import { debugPrint } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting';
 import { argb, palette } from '@/core/ui/colors';
+import { pageOnFirstUse } from '@/core/ui/page-on-first-use';
 import { showAppSheet, showAppSheetForResult } from '@/core/ui/sheets';
 import { useUserService } from '@/core/user/user-service';
 
 import { FirstScanHint } from './first-scan-hint';
 import { HomeAppBar } from './home-app-bar';
-import { QrScannerScreen } from '@/screening/scanner/qr-scanner-screen';
 import { ScanBar } from './scan-bar';
 import { dispatchScannedCode, isGuest, markScanned, openScreening } from './scan-dispatch';
 import { GuestHomeFeed, HomeFeed } from '@/movies/home/home-feeds';
+
+const AboutPage = pageOnFirstUse(() =>
+  import('@/accounts/about/about-page').then((module) => module.AboutPage),
+);
+const QrScannerScreen = pageOnFirstUse(() =>
+  import('@/screening/scanner/qr-scanner-screen').then((module) => module.QrScannerScreen),
+);
 
 export const QR_SCANNER_ROUTE = 'qrscanner';
 export const APP_INFO_ROUTE = 'app-info';

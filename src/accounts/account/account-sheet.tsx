@@ -1,0 +1,16 @@
+import { argb } from '@/core/ui/colors';
+import { pageOnFirstUse } from '@/core/ui/page-on-first-use';
+import { showAppSheet } from '@/core/ui/sheets';
+
+export const ACCOUNT_ROUTE = 'account';
+
+const AccountScreen = pageOnFirstUse(() =>
+  import('./account-screen').then((module) => module.AccountScreen),
+);
+
+/** Opens the account screen as the sheet "account". */
+export function showAccountSheet(): Promise<unknown> {
+  return showAppSheet(() => <AccountScreen />, ACCOUNT_ROUTE, {
+    barrierColor: argb(0xbf000000),
+  });
+}
