@@ -40,7 +40,8 @@ describe('offerSignIn', () => {
       act(() => offerSignIn(barrier));
       expect(routeStack.find('sign-in')?.options.barrierColor).toBe(shown);
 
-      pressButton('Sign in with Email');
+      // The sign-in page loads when its sheet first opens.
+      fireEvent.press(await screen.findByRole('button', { name: 'Sign in with Email' }));
       fireEvent.changeText(await screen.findByLabelText('Email address'), 'noor@example.com');
       pressButton('Continue');
       const field = await screen.findByTestId('code-input-field');
