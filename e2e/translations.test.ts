@@ -55,6 +55,12 @@ async function openIn(locale: string): Promise<void> {
   await page.goto(web.url);
 }
 
+/** Whether `text` stands in `shown` as whole words ("Version" is not in "Versione"). */
+function shownAsWords(shown: string, text: string): boolean {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(?<![\\p{L}\\p{N}])${escaped}(?![\\p{L}\\p{N}])`, 'u').test(shown);
+}
+
 /**
  * The English texts of the app that show on the page although the locale has a text of its
  * own for them (names and words that read the same in both languages do not count).
@@ -64,7 +70,7 @@ async function englishLeft(table: Table): Promise<string[]> {
   return Object.entries(english)
     .filter(([key, text]) => !key.startsWith('_') && table[key] !== text && text.length > 3)
     .map(([, text]) => text.replace(/\{[^{}]*\}/g, '').trim())
-    .filter((text) => text.length > 3 && shown.includes(text));
+    .filter((text) => text.length > 3 && shownAsWords(shown, text));
 }
 
 /** Texts cut off at their box's edge: wider than the box that holds them. */
@@ -98,6 +104,25 @@ async function expectTranslated(table: Table, shot: string): Promise<void> {
   assert.deepEqual(await clippedTexts(), [], `clipped texts on ${shot}`);
 }
 
+/** The about page and a film's page, each checked and left with the back key. */
+async function expectAboutAndFilmTranslated(table: Table, locale: string): Promise<void> {
+  const tr = (english: string) => table[english]!;
+  await page.getByRole('button', { name: tr('About'), exact: true }).click();
+  await page
+    .getByRole('button', { name: tr('Rate App'), exact: true })
+    .waitFor({ timeout: 10_000 });
+  await expectTranslated(table, `${locale}-about`);
+  await page.goBack();
+  await page
+    .getByRole('button', { name: tr('Rate App'), exact: true })
+    .waitFor({ state: 'detached' });
+  await page.getByTestId('movie-card').first().click();
+  await page.getByTestId('movie-detail-page').waitFor({ timeout: 10_000 });
+  await page.getByText(tr('Trailer'), { exact: true }).first().waitFor();
+  await expectTranslated(table, `${locale}-film`);
+  await page.goBack();
+}
+
 const CASES = [
   { locale: 'de', direction: 'ltr', open: 'Tür öffnen', run: 'Weglaufen' },
   { locale: 'ar', direction: 'rtl', open: 'افتح الباب', run: 'اهرب' },
@@ -118,6 +143,7 @@ for (const { locale, direction, open, run } of CASES) {
     const root = page.locator(`[lang="${locale}"]`).first();
     assert.equal(await root.getAttribute('dir'), direction);
     await expectTranslated(table, `${locale}-home`);
+    await expectAboutAndFilmTranslated(table, locale);
 
     await servers.setScript([
       { atMs: 300, kind: 'status', playing: true, latency: 0 },
@@ -173,5 +199,6 @@ for (const locale of OTHER_LOCALES) {
     await leaveOnboarding(page, tr);
     await page.getByRole('button', { name: tr('Scan QR Code') }).waitFor({ timeout: 20_000 });
     await expectTranslated(table, `${locale}-home`);
+    await expectAboutAndFilmTranslated(table, locale);
   });
 }
