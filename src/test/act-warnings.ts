@@ -3,7 +3,9 @@
 const printError = console.error.bind(console);
 let actWarnings: string[] = [];
 jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  const text = args.map(String).join(' ');
+  const [format, ...values] = args.map(String);
+  // React names the component in the first %s of its message.
+  const text = values.reduce((line, value) => line.replace('%s', value), format ?? '');
   if (text.includes('not wrapped in act(')) actWarnings.push(text.split('\n')[0]!);
   printError(...args);
 });
