@@ -1,42 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
-
-import type { ServersProcess } from '../local-server/test-servers';
+import { test } from 'node:test';
 
 import {
   eventually,
-  launchBrowser,
-  openPhonePage,
+  openHomePage,
   PHONE_VIEWPORT,
   reachHome,
   saveScreenshot,
-  serveE2eBuild,
   signInByEmail,
-  startE2eServers,
+  withE2eServers,
 } from './harness';
 
-let browser: Browser;
-let web: Awaited<ReturnType<typeof serveE2eBuild>>;
-let servers: ServersProcess;
-
-before(async () => {
-  web = await serveE2eBuild();
-  browser = await launchBrowser();
-  servers = await startE2eServers();
-});
-
-after(async () => {
-  await servers?.stop();
-  await browser?.close();
-  await web?.close();
-});
+const e2e = withE2eServers();
 
 test('the account screen changes the name and the country, and signs out', async () => {
-  const fixtures = await servers.fixtures();
-  const page = await openPhonePage(browser, web.url);
-  await reachHome(page, 20_000);
+  const { servers, fixtures } = e2e;
+  const page = await openHomePage(e2e);
   await signInByEmail(page, 'noor.haddad@example.com', fixtures.verificationCode);
   const [confirm] = await servers.requests('POST /api/users/confirm');
   assert.ok(confirm);

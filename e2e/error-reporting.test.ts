@@ -1,37 +1,14 @@
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import type { RecordedRequest } from '../local-server/recorder';
-import type { ServersProcess } from '../local-server/test-servers';
 
-import {
-  eventually,
-  launchBrowser,
-  openPhonePage,
-  serveE2eBuild,
-  startE2eServers,
-} from './harness';
+import { eventually, openPhonePage, withE2eServers } from './harness';
 import { E2E_WEB_BUILD } from './ports';
 
-let browser: Browser;
-let web: Awaited<ReturnType<typeof serveE2eBuild>>;
-let servers: ServersProcess;
-
-before(async () => {
-  servers = await startE2eServers();
-  web = await serveE2eBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await servers?.stop();
-});
+const e2e = withE2eServers();
 
 interface ReportedEvent {
   exception?: { values?: { type?: string; value?: string }[] };
@@ -75,6 +52,7 @@ function bundleDebugId(file: string): string | undefined {
 }
 
 test('an uncaught error reaches the error-reporting service with the flow lines and the bundle’s debug ID', async () => {
+  const { servers, browser, web } = e2e;
   const page = await openPhonePage(browser, web.url);
   // The app has started: the registered device user sees the first onboarding page.
   await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 20_000 });

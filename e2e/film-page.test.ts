@@ -1,51 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { ServersProcess } from '../local-server/test-servers';
+import { eventually, openPhonePage, reachHome, saveScreenshot, withE2eServers } from './harness';
 
-import {
-  eventually,
-  launchBrowser,
-  openPhonePage,
-  reachHome,
-  saveScreenshot,
-  serveE2eBuild,
-  startE2eServers,
-} from './harness';
-
-let browser: Browser;
-let web: Awaited<ReturnType<typeof serveE2eBuild>>;
-let servers: ServersProcess;
+const e2e = withE2eServers();
 let page: Page;
 
 /** A phone whose device has signed in, so that it shows the feed with the rewards. */
 async function signedInPhone(): Promise<Page> {
-  const phone = await openPhonePage(browser, web.url);
+  const phone = await openPhonePage(e2e.browser, e2e.web.url);
   await reachHome(phone, 30_000);
-  await servers.signInDevices('ada@example.org');
+  await e2e.servers.signInDevices('ada@example.org');
   await phone.reload();
   await phone.getByText('Rewards', { exact: true }).waitFor({ timeout: 30_000 });
   return phone;
 }
 
-before(async () => {
-  servers = await startE2eServers();
-  web = await serveE2eBuild();
-  browser = await launchBrowser();
-  page = await signedInPhone();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await servers?.stop();
-});
-
 const orientation = () => page.evaluate(() => document.documentElement.dataset.orientation);
 
 test('a film card opens the film page with its facts, counts and picture strip', async () => {
+  page = await signedInPhone();
   await page.getByRole('button', { name: 'Velvet Thunder Clash' }).first().click();
   const film = page.getByTestId('movie-detail-page');
   await film.waitFor({ timeout: 10_000 });
@@ -54,7 +30,7 @@ test('a film card opens the film page with its facts, counts and picture strip',
   for (const text of ['fsk-12', 'cinema', 'mobile', '4.6'])
     await film.getByText(text, { exact: true }).first().waitFor();
   await eventually('the header picture to load', async () => {
-    const requests = await servers.requests('GET /movies/:film/:file');
+    const requests = await e2e.servers.requests('GET /movies/:film/:file');
     return requests.some((request) => request.path.includes('poster-extended'));
   });
   await page.waitForTimeout(1200);
@@ -111,7 +87,7 @@ test('"Trailer" opens the player over the whole screen; it turns to landscape on
   await close.waitFor({ timeout: 20_000 });
   assert.equal(await orientation(), 'landscape-right');
   await player.getByText('Velvet Thunder Clash').waitFor();
-  const trailerRequests = await servers.requests('GET /movies/:film/:file');
+  const trailerRequests = await e2e.servers.requests('GET /movies/:film/:file');
   assert.ok(trailerRequests.some((request) => request.path.endsWith('/trailer.webm')));
   await page.waitForTimeout(1000);
   await saveScreenshot(page, 'trailer');
@@ -131,11 +107,11 @@ test('a reward opens its page, whose "Share or Save" saves the downloaded pictur
   await page.waitForTimeout(1200);
   await saveScreenshot(page, 'reward-page');
 
-  await servers.reset();
+  await e2e.servers.reset();
   const download = page.waitForEvent('download');
   await dialog.getByRole('button', { name: 'Share or Save' }).click();
   assert.match((await download).suggestedFilename(), /^share_image_\d+_\d+\.jpg$/);
-  const fetched = await servers.requests('GET /rewards/:file');
+  const fetched = await e2e.servers.requests('GET /rewards/:file');
   assert.deepEqual(
     fetched.map((request) => request.path),
     ['/rewards/golden-ticket.png'],
@@ -154,13 +130,13 @@ test('a second share saves a file of its own', async () => {
 });
 
 test('a failed picture download saves nothing', async () => {
-  await servers.reset();
-  await servers.fail('GET /rewards/:file', { status: 404 });
+  await e2e.servers.reset();
+  await e2e.servers.fail('GET /rewards/:file', { status: 404 });
   let saved = false;
   page.once('download', () => (saved = true));
   await page.getByTestId('route-reward').getByRole('button', { name: 'Share or Save' }).click();
   await eventually('the picture request', async () =>
-    (await servers.requests('GET /rewards/:file')).some(
+    (await e2e.servers.requests('GET /rewards/:file')).some(
       (request) => request.path === '/rewards/golden-ticket.png',
     ),
   );

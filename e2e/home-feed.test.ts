@@ -1,35 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { ServersProcess } from '../local-server/test-servers';
+import { eventually, openPhonePage, reachHome, saveScreenshot, withE2eServers } from './harness';
 
-import {
-  eventually,
-  launchBrowser,
-  openPhonePage,
-  reachHome,
-  saveScreenshot,
-  serveE2eBuild,
-  startE2eServers,
-} from './harness';
-
-let browser: Browser;
-let web: Awaited<ReturnType<typeof serveE2eBuild>>;
-let servers: ServersProcess;
-
-before(async () => {
-  servers = await startE2eServers();
-  web = await serveE2eBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await servers?.stop();
-});
+const e2e = withE2eServers();
 
 /** Waits until every picture on the page has loaded, so a screenshot shows the finished feed. */
 async function picturesLoaded(page: Page): Promise<void> {
@@ -42,7 +18,7 @@ async function picturesLoaded(page: Page): Promise<void> {
 }
 
 async function guestPhone(): Promise<Page> {
-  const phone = await openPhonePage(browser, web.url);
+  const phone = await openPhonePage(e2e.browser, e2e.web.url);
   await reachHome(phone, 30_000);
   return phone;
 }
@@ -50,7 +26,7 @@ async function guestPhone(): Promise<Page> {
 /** A phone whose device has signed in (the server gives it an e-mail), so it shows the full feed. */
 async function signedInPhone(): Promise<Page> {
   const phone = await guestPhone();
-  await servers.signInDevices('ada@example.org');
+  await e2e.servers.signInDevices('ada@example.org');
   await phone.reload();
   await phone.getByText('Watched', { exact: true }).waitFor({ timeout: 30_000 });
   return phone;
@@ -104,14 +80,14 @@ test('a watched card opens the film progress page with its endings and achieveme
   await eventually('three watched films', async () =>
     (await watchedCards(page).count()) === 3 ? true : undefined,
   );
-  await servers.reset();
+  await e2e.servers.reset();
   await watchedCards(page).nth(1).click();
   const progress = page.getByTestId('movie-progress-page');
   await progress.waitFor({ timeout: 10_000 });
   await progress.getByText('Dawn').waitFor({ timeout: 10_000 });
   await progress.getByText('Keep the Light').waitFor();
   await progress.getByText('1 of 3').waitFor();
-  const asked = (await servers.requests())
+  const asked = (await e2e.servers.requests())
     .filter((request) => request.path.includes('/LATENIGHTLIGHTHOUSE/'))
     .map((request) => request.endpoint);
   assert.deepEqual(asked, [
@@ -132,7 +108,7 @@ test('the progress page keeps what it showed and tells once when a request fails
   await page.getByText('Dawn').waitFor({ timeout: 10_000 });
   await page.getByTestId('barrier-account-movie-detail').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('movie-progress-page').waitFor({ state: 'detached' });
-  await servers.fail('GET /api/movies/:movieKey/endings', { status: 500, times: 1 });
+  await e2e.servers.fail('GET /api/movies/:movieKey/endings', { status: 500, times: 1 });
   await watchedCards(page).nth(1).click();
   await page.getByText('Internet Connection').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByText('Dawn').count(), 1);
@@ -161,11 +137,11 @@ test('pulling the feed down reloads it; a server error keeps what was shown', as
     (await watchedCards(page).count()) === 3 ? true : undefined,
   );
   await page.getByText('5 / 8', { exact: true }).waitFor();
-  await servers.reset();
+  await e2e.servers.reset();
 
   await pullDown(page);
   await eventually('the five lists to be asked again', async () => {
-    const asked = new Set((await servers.requests()).map((request) => request.endpoint));
+    const asked = new Set((await e2e.servers.requests()).map((request) => request.endpoint));
     return [
       'GET /api/users/movies',
       'GET /api/users/assets',
@@ -178,12 +154,12 @@ test('pulling the feed down reloads it; a server error keeps what was shown', as
     (await watchedCards(page).count()) === 3 ? true : undefined,
   );
 
-  await servers.reset();
+  await e2e.servers.reset();
   for (const endpoint of ['GET /api/users/movies', 'GET /api/users/assets', 'GET /api/movies'])
-    await servers.fail(endpoint, { status: 500, body: '<html>', contentType: 'text/html' });
+    await e2e.servers.fail(endpoint, { status: 500, body: '<html>', contentType: 'text/html' });
   await pullDown(page);
   await eventually('the failed reloads', async () =>
-    (await servers.requests('GET /api/users/assets')).length > 0 ? true : undefined,
+    (await e2e.servers.requests('GET /api/users/assets')).length > 0 ? true : undefined,
   );
   await page.waitForTimeout(500);
   assert.equal(await watchedCards(page).count(), 3);

@@ -1,37 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import type { ServersProcess } from '../local-server/test-servers';
+import type { Page } from 'playwright-core';
 
 import {
   eventually,
-  launchBrowser,
   onboardingPageShown,
   openPhonePage,
   saveScreenshot,
-  serveE2eBuild,
-  startE2eServers,
   turnOnboardingPage,
+  withE2eServers,
 } from './harness';
 
-let browser: Browser;
-let web: Awaited<ReturnType<typeof serveE2eBuild>>;
-let servers: ServersProcess;
+const e2e = withE2eServers();
 let page: Page;
-
-before(async () => {
-  web = await serveE2eBuild();
-  browser = await launchBrowser();
-  servers = await startE2eServers();
-});
-
-after(async () => {
-  await servers?.stop();
-  await browser?.close();
-  await web?.close();
-});
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const scanButton = () => button('Scan QR Code');
@@ -40,7 +22,7 @@ const mainButtonLabel = () =>
   page.getByRole('button', { name: /^(Next|Agree and continue|Set up account)$/ }).textContent();
 
 test('a fresh installation shows the five onboarding pages with their buttons', async () => {
-  page = await openPhonePage(browser, web.url);
+  page = await openPhonePage(e2e.browser, e2e.web.url);
   await page.getByText('Welcome').waitFor({ timeout: 20_000 });
   assert.equal(await dots().count(), 5);
   assert.equal(await scanButton().count(), 0);
@@ -76,7 +58,7 @@ test('"Later" reaches the home screen, and after a reload only the last page is 
 });
 
 test('the support form sends a ticket to the product API host', async () => {
-  await servers.reset();
+  await e2e.servers.reset();
   await button('About').click();
   await button('Send Feedback').click();
   await page
@@ -89,7 +71,7 @@ test('the support form sends a ticket to the product API host', async () => {
   await button('Submit').click();
 
   const [ticket] = await eventually('the ticket', async () => {
-    const tickets = await servers.requests('POST /api/support/ticket');
+    const tickets = await e2e.servers.requests('POST /api/support/ticket');
     return tickets.length > 0 && tickets;
   });
   const body = JSON.parse(ticket!.body) as Record<string, string>;
@@ -106,5 +88,5 @@ test('the support form sends a ticket to the product API host', async () => {
   await page
     .getByText('Please fill in the form below', { exact: false })
     .waitFor({ state: 'detached', timeout: 10_000 });
-  assert.equal((await servers.requests('POST /api/support/ticket')).length, 1);
+  assert.equal((await e2e.servers.requests('POST /api/support/ticket')).length, 1);
 });

@@ -1,42 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
-
-import type { ServersProcess } from '../local-server/test-servers';
+import { test } from 'node:test';
 
 import {
   eventually,
-  launchBrowser,
-  openPhonePage,
+  openHomePage,
   reachHome,
   saveScreenshot,
   scanWithHarness,
-  serveE2eBuild,
-  startE2eServers,
+  withE2eServers,
 } from './harness';
 
-let browser: Browser;
-let web: Awaited<ReturnType<typeof serveE2eBuild>>;
-let servers: ServersProcess;
-let page: Page;
-
-before(async () => {
-  web = await serveE2eBuild();
-  browser = await launchBrowser();
-  servers = await startE2eServers();
-});
-
-after(async () => {
-  await servers?.stop();
-  await browser?.close();
-  await web?.close();
-});
+const e2e = withE2eServers();
 
 test('a guest signs in by e-mail code, and the home then treats the user as signed in', async () => {
-  const fixtures = await servers.fixtures();
-  page = await openPhonePage(browser, web.url);
-  await reachHome(page, 20_000);
+  const { servers, fixtures } = e2e;
+  const page = await openHomePage(e2e);
 
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByText('Set up account').waitFor({ timeout: 10_000 });
