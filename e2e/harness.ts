@@ -247,6 +247,16 @@ export async function eventually<T>(
   }
 }
 
+/** Texts cut off at their box's edge (an ellipsis or a clip): wider than the box that holds them. */
+export function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('div[dir="auto"], span'))
+      .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
+      .filter((el) => (el as HTMLElement).scrollWidth > (el as HTMLElement).clientWidth + 1)
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
 /** Keeps a picture of the page under e2e/artifacts/ for a person to look at. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   const folder = path.join(__dirname, 'artifacts');

@@ -9,6 +9,7 @@ import type { LiveButtonGroup } from '../local-server/live/screening-script';
 import type { FixtureScans, ServersProcess } from '../local-server/test-servers';
 
 import {
+  clippedTexts,
   eventually,
   launchBrowser,
   leaveOnboarding,
@@ -73,16 +74,6 @@ async function englishLeft(table: Table): Promise<string[]> {
     .filter((text) => text.length > 3 && shownAsWords(shown, text));
 }
 
-/** Texts cut off at their box's edge: wider than the box that holds them. */
-function clippedTexts(): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('div[dir="auto"], span'))
-      .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
-      .filter((el) => (el as HTMLElement).scrollWidth > (el as HTMLElement).clientWidth + 1)
-      .map((el) => el.textContent ?? ''),
-  );
-}
-
 function choices(language: string, open: string, run: string): LiveButtonGroup {
   return {
     id: 'g1',
@@ -101,7 +92,7 @@ function choices(language: string, open: string, run: string): LiveButtonGroup {
 async function expectTranslated(table: Table, shot: string): Promise<void> {
   await saveScreenshot(page, shot);
   assert.deepEqual(await englishLeft(table), [], `English left on ${shot}`);
-  assert.deepEqual(await clippedTexts(), [], `clipped texts on ${shot}`);
+  assert.deepEqual(await clippedTexts(page), [], `clipped texts on ${shot}`);
 }
 
 /** The about page and a film's page, each checked and left with the back key. */
