@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, openPhonePage, reachHome, saveScreenshot, withE2eServers } from './harness';
+import {
+  clippedTexts,
+  eventually,
+  openPhonePage,
+  reachHome,
+  saveScreenshot,
+  withE2eServers,
+} from './harness';
 
 const e2e = withE2eServers();
 let page: Page;
@@ -29,6 +36,9 @@ test('a film card opens the film page with its facts, counts and picture strip',
   await film.getByText('Cast:', { exact: false }).first().waitFor();
   for (const text of ['fsk-12', 'cinema', 'mobile', '4.6'])
     await film.getByText(text, { exact: true }).first().waitFor();
+  // Three count tiles share the phone's width; "Achievements" is the longest of their labels.
+  await film.getByTestId('count-tiles').getByText('Achievements', { exact: true }).waitFor();
+  assert.deepEqual(await clippedTexts(page), [], 'no text of the film page is cut off');
   await eventually('the header picture to load', async () => {
     const requests = await e2e.servers.requests('GET /movies/:film/:file');
     return requests.some((request) => request.path.includes('poster-extended'));

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/ui/colors';
+import { FittedText } from '@/core/ui/fitted-text';
 import type { FontWeight } from '@/core/ui/fonts';
 import { useAppTheme } from '@/core/ui/theme';
 
@@ -15,7 +16,13 @@ export interface StatTileProps {
   labelWeight: FontWeight;
 }
 
-/** A labelled number: the label on one line, cut with an ellipsis, and the value below it. */
+// Long labels ("Achievements" in three tiles across a phone) shrink rather than lose letters.
+const LABEL_MINIMUM_SCALE = 0.7;
+
+/**
+ * A labelled number: the label on one line, shrunk to fit (cut with an ellipsis only past the
+ * minimum), and the value below it.
+ */
 export function StatTile({
   label,
   value,
@@ -30,13 +37,12 @@ export function StatTile({
     <View
       style={[styles.tile, { backgroundColor: background ?? argb(0x11ffffff), padding: inset }]}
     >
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
+      <FittedText
+        minimumFontScale={LABEL_MINIMUM_SCALE}
         style={[theme.font(16, labelWeight), styles.centred, { color: labelColor }]}
       >
         {label}
-      </Text>
+      </FittedText>
       <Text style={[theme.text.bodyLarge, styles.centred, { color: valueColor }]}>{value}</Text>
     </View>
   );
