@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fittedFontScale } from './fitted-font-scale';
@@ -34,6 +34,12 @@ export function FittedText({ children, style, minimumFontScale }: FittedTextProp
     setScale(fittedFontScale(width, element.clientWidth, minimumFontScale));
   };
   useLayoutEffect(fit);
+  // The app's faces load after the first screen is drawn, and a new face keeps the box's width.
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    return () => fonts?.removeEventListener('loadingdone', fit);
+  });
 
   return (
     <Text
