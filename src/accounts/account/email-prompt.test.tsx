@@ -17,14 +17,6 @@ import { changeAccountModelState } from './change-account-model';
 import { EMAIL_PROMPT_ROUTE } from './email-prompt';
 
 jest.mock('@/core/platform/secure-store');
-// The feeds have tests of their own; here they only stand in their place.
-jest.mock('@/movies/home/home-feeds', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    HomeFeed: () => <Text>signed-in feed</Text>,
-    GuestHomeFeed: () => <Text>guest feed</Text>,
-  };
-});
 jest.mock('@/core/platform/app-links');
 // The feeds have tests of their own, and their loads would redraw outside act here.
 jest.mock('@/movies/home/home-feeds', () => jest.requireActual('@/test/fake-home-feeds'));
