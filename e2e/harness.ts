@@ -107,6 +107,13 @@ export function onboardingPageShown(page: Page): Promise<number> {
     .evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth));
 }
 
+function onboardingPagerAtRest(page: Page): Promise<boolean> {
+  return page.getByTestId('onboarding-pages').evaluate((pager) => {
+    const offset = pager.scrollLeft / pager.clientWidth;
+    return Math.abs(offset - Math.round(offset)) * pager.clientWidth < 1;
+  });
+}
+
 /** The app's text for an English one; the browser tests of other languages pass their own. */
 export type Translate = (english: string) => string;
 
@@ -120,9 +127,10 @@ export async function turnOnboardingPage(page: Page, tr: Translate = english): P
     .getByRole('button', { name: onward[0], exact: true })
     .or(page.getByRole('button', { name: onward[1], exact: true }))
     .click();
+  // At rest on the page, so that the next press counts from it and not from a page mid-turn.
   await eventually(
     'the next onboarding page',
-    async () => (await onboardingPageShown(page)) > from,
+    async () => (await onboardingPageShown(page)) > from && (await onboardingPagerAtRest(page)),
   );
 }
 
