@@ -4,8 +4,9 @@
  * small codec of our own for runtimes that lack them.
  */
 
-// Texts up to this many bytes are converted inline, faster than a call into the platform.
-const SHORT_TEXT = 12;
+// ASCII texts up to this many bytes are made from their char codes: below it, a call into the
+// platform's decoder costs more than the copy.
+const SHORT_TEXT = 32;
 const REPLACEMENT = 0xfffd;
 
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
@@ -34,29 +35,32 @@ export function writeUtf8(text: string, target: Uint8Array, offset: number): num
   return length;
 }
 
+// One kept array of char codes per short length: adding a text's chars one by one left a string
+// behind for every char, most of the garbage of reading a box.
+const charCodes: number[][] = [];
+
 /** The text held by `bytes[start, end)`; malformed sequences read as U+FFFD. */
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= SHORT_TEXT) {
-    let text = '';
-    for (let i = start; i < end; i++) {
-      const byte = bytes[i]!;
-      if (byte >= 0x80) return decodeRest(text, bytes, i, end);
-      text += String.fromCharCode(byte);
-    }
-    return text;
+  const length = end - start;
+  if (length > SHORT_TEXT) return decode(bytes, start, end);
+  const codes = (charCodes[length] ??= Array.from({ length }, () => 0));
+  for (let i = 0; i < length; i++) {
+    const byte = bytes[start + i]!;
+    if (byte >= 0x80) return decode(bytes, start, end);
+    codes[i] = byte;
   }
-  return decodeRest('', bytes, start, end);
+  return String.fromCharCode.apply(null, codes);
 }
 
-function decodeRest(prefix: string, bytes: Uint8Array, start: number, end: number): string {
-  if (!decoder) return prefix + decodeUtf8(bytes, start, end);
+function decode(bytes: Uint8Array, start: number, end: number): string {
+  if (!decoder) return decodeUtf8(bytes, start, end);
   const length = end - start;
-  if (length > SCRATCH_BYTES) return prefix + decoder.decode(bytes.subarray(start, end));
+  if (length > SCRATCH_BYTES) return decoder.decode(bytes.subarray(start, end));
   // A short text is copied into a buffer of our own and decoded through a view kept for its
   // length: reading a box made a new view for nearly every text it held.
   for (let i = 0; i < length; i++) scratch[i] = bytes[start + i]!;
   const view = (scratchViews[length] ??= scratch.subarray(0, length));
-  return prefix + decoder.decode(view);
+  return decoder.decode(view);
 }
 
 /** Our own encoder: lone surrogates become U+FFFD, as TextEncoder does. */
