@@ -3,10 +3,11 @@
  * converted inline; longer or non-ASCII texts go to the platform's TextEncoder/TextDecoder, with a
  * small codec of our own for runtimes that lack them.
  */
+import { LONGEST_ASCII_TEXT, readAsciiText } from './ascii-text';
 
-// ASCII texts up to this many bytes are made from their char codes: below it, a call into the
-// platform's decoder costs more than the copy.
-const SHORT_TEXT = 32;
+// Called for every text of a box: kept here rather than looked up through the accessor that a
+// CommonJS transpile puts on each imported function.
+const readAscii = readAsciiText;
 const REPLACEMENT = 0xfffd;
 
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
@@ -35,21 +36,10 @@ export function writeUtf8(text: string, target: Uint8Array, offset: number): num
   return length;
 }
 
-// One kept array of char codes per short length: adding a text's chars one by one left a string
-// behind for every char, most of the garbage of reading a box.
-const charCodes: number[][] = [];
-
 /** The text held by `bytes[start, end)`; malformed sequences read as U+FFFD. */
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
-  const length = end - start;
-  if (length > SHORT_TEXT) return decode(bytes, start, end);
-  const codes = (charCodes[length] ??= Array.from({ length }, () => 0));
-  for (let i = 0; i < length; i++) {
-    const byte = bytes[start + i]!;
-    if (byte >= 0x80) return decode(bytes, start, end);
-    codes[i] = byte;
-  }
-  return String.fromCharCode.apply(null, codes);
+  const ascii = end - start <= LONGEST_ASCII_TEXT ? readAscii(bytes, start, end) : undefined;
+  return ascii ?? decode(bytes, start, end);
 }
 
 function decode(bytes: Uint8Array, start: number, end: number): string {
