@@ -22,19 +22,20 @@ const sharedTexts: (string | undefined)[] = Array.from({ length: SHARED_SLOTS },
 export function readAsciiText(bytes: Uint8Array, start: number, end: number): string | undefined {
   const length = end - start;
   const codes = (charCodes[length] ??= Array.from({ length }, () => 0));
-  let hash = HASH_SEED;
   for (let i = 0; i < length; i++) {
     const byte = bytes[start + i]!;
     if (byte >= 0x80) return undefined;
     codes[i] = byte;
-    hash = Math.imul(hash ^ byte, HASH_PRIME);
   }
   if (length > LONGEST_SHARED_TEXT) return String.fromCharCode.apply(null, codes);
-  return sharedText(codes, hash & (SHARED_SLOTS - 1));
+  return sharedText(codes);
 }
 
-/** The text kept in `slot` when it is the one of `codes`; else a new one, kept there. */
-function sharedText(codes: number[], slot: number): string {
+/** The text kept in the slot of `codes` when it is theirs; else a new one, kept there. */
+function sharedText(codes: number[]): string {
+  let hash = HASH_SEED;
+  for (let i = 0; i < codes.length; i++) hash = Math.imul(hash ^ codes[i]!, HASH_PRIME);
+  const slot = hash & (SHARED_SLOTS - 1);
   const kept = sharedTexts[slot];
   if (kept !== undefined && isTextOf(kept, codes)) return kept;
   const text = String.fromCharCode.apply(null, codes);
