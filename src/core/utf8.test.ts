@@ -8,6 +8,12 @@ const samples = [
   'emoji 🎬 and 👩‍👩‍👧',
   'x'.repeat(40) + 'é',
   'lone \ud800 high and \udc00 low surrogates',
+  // Around the longest ASCII text made from its char codes, with a non-ASCII char on either side.
+  'x'.repeat(32),
+  'x'.repeat(33),
+  'x'.repeat(30) + 'é',
+  'é' + 'x'.repeat(30),
+  'NUL \0 and DEL \x7f',
 ];
 
 const encodeWith = (encode: typeof writeUtf8, text: string) => {
@@ -38,7 +44,13 @@ describe('UTF-8', () => {
     ['a lead byte before ASCII', [0xf0, 0x41]],
   ])('reads %s as TextDecoder does', (_, list) => {
     const bytes = Uint8Array.from(list);
+    expect(readUtf8(bytes, 0, bytes.length)).toBe(new TextDecoder().decode(bytes));
     expect(decodeUtf8(bytes, 0, bytes.length)).toBe(new TextDecoder().decode(bytes));
+  });
+
+  it('reads texts of one length one after the other', () => {
+    const bytes = new TextEncoder().encode('first!second');
+    expect([readUtf8(bytes, 0, 6), readUtf8(bytes, 6, 12)]).toEqual(['first!', 'second']);
   });
 
   it('reads only the given range', () => {

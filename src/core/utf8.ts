@@ -3,9 +3,11 @@
  * converted inline; longer or non-ASCII texts go to the platform's TextEncoder/TextDecoder, with a
  * small codec of our own for runtimes that lack them.
  */
+import { LONGEST_ASCII_TEXT, readAsciiText } from './ascii-text';
 
-// Texts up to this many bytes are converted inline, faster than a call into the platform.
-const SHORT_TEXT = 12;
+// Called for every text of a box: kept here rather than looked up through the accessor that a
+// CommonJS transpile puts on each imported function.
+const readAscii = readAsciiText;
 const REPLACEMENT = 0xfffd;
 
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
@@ -36,27 +38,19 @@ export function writeUtf8(text: string, target: Uint8Array, offset: number): num
 
 /** The text held by `bytes[start, end)`; malformed sequences read as U+FFFD. */
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= SHORT_TEXT) {
-    let text = '';
-    for (let i = start; i < end; i++) {
-      const byte = bytes[i]!;
-      if (byte >= 0x80) return decodeRest(text, bytes, i, end);
-      text += String.fromCharCode(byte);
-    }
-    return text;
-  }
-  return decodeRest('', bytes, start, end);
+  const ascii = end - start <= LONGEST_ASCII_TEXT ? readAscii(bytes, start, end) : undefined;
+  return ascii ?? decode(bytes, start, end);
 }
 
-function decodeRest(prefix: string, bytes: Uint8Array, start: number, end: number): string {
-  if (!decoder) return prefix + decodeUtf8(bytes, start, end);
+function decode(bytes: Uint8Array, start: number, end: number): string {
+  if (!decoder) return decodeUtf8(bytes, start, end);
   const length = end - start;
-  if (length > SCRATCH_BYTES) return prefix + decoder.decode(bytes.subarray(start, end));
+  if (length > SCRATCH_BYTES) return decoder.decode(bytes.subarray(start, end));
   // A short text is copied into a buffer of our own and decoded through a view kept for its
   // length: reading a box made a new view for nearly every text it held.
   for (let i = 0; i < length; i++) scratch[i] = bytes[start + i]!;
   const view = (scratchViews[length] ??= scratch.subarray(0, length));
-  return prefix + decoder.decode(view);
+  return decoder.decode(view);
 }
 
 /** Our own encoder: lone surrogates become U+FFFD, as TextEncoder does. */

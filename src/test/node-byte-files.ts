@@ -1,4 +1,12 @@
-import { appendFile, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import {
+  appendFile,
+  type FileHandle,
+  mkdtemp,
+  open,
+  rename,
+  rm,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,12 +17,17 @@ export function nodeByteFiles(folder: string): ByteFiles {
   const path = (name: string) => join(folder, checkFileName(name));
   return {
     async read(name) {
+      let file: FileHandle;
       try {
-        const contents = await readFile(path(name));
-        return new Uint8Array(contents.buffer, contents.byteOffset, contents.byteLength);
+        file = await open(path(name), 'r');
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
         throw error;
+      }
+      try {
+        return await readWhole(file);
+      } finally {
+        await file.close();
       }
     },
     async append(name, bytes) {
@@ -30,6 +43,20 @@ export function nodeByteFiles(folder: string): ByteFiles {
       await rm(path(name), { force: true });
     },
   };
+}
+
+// In one read where the system allows it, as the phone reads a file: readFile takes it in pieces
+// of 512 KiB, a round trip each, a good part of the time to open a large box.
+async function readWhole(file: FileHandle): Promise<Uint8Array> {
+  const { size } = await file.stat();
+  const bytes = new Uint8Array(size);
+  let length = 0;
+  while (length < size) {
+    const { bytesRead } = await file.read(bytes, length, size - length, length);
+    if (bytesRead === 0) break;
+    length += bytesRead;
+  }
+  return bytes.subarray(0, length);
 }
 
 /** A new empty temporary folder. */

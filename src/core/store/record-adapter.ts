@@ -67,12 +67,12 @@ export const map: FieldKind = {
   write: writeValue,
 };
 
+// Predicates made once: a new arrow function per check was garbage for every list field read.
+const isText = (element: unknown) => typeof element === 'string';
+
 export const textList: FieldKind = {
   description: 'a list of texts',
-  accept: (stored) =>
-    Array.isArray(stored) && stored.every((element) => typeof element === 'string')
-      ? stored
-      : undefined,
+  accept: (stored) => (Array.isArray(stored) && stored.every(isText) ? stored : undefined),
   write: writeTextList,
 };
 
@@ -94,12 +94,10 @@ export function recordOf(recordClass: RecordClass<object>): FieldKind {
 }
 
 export function recordListOf(recordClass: RecordClass<object>): FieldKind {
+  const isRecord = (element: unknown) => element instanceof recordClass;
   return {
     description: `a list of ${recordClass.name}`,
-    accept: (stored) =>
-      Array.isArray(stored) && stored.every((element) => element instanceof recordClass)
-        ? stored
-        : undefined,
+    accept: (stored) => (Array.isArray(stored) && stored.every(isRecord) ? stored : undefined),
     write: writeValue,
   };
 }

@@ -157,33 +157,33 @@ export function readValue(reader: ByteReader, registry: TypeRegistry): unknown {
     case ValueTag.integer:
       return readInteger(reader);
     case ValueTag.real:
-      return reader.readFloat64();
+      return readReal(reader);
     case ValueTag.flag:
-      return reader.readByte() !== 0;
+      return readFlag(reader);
     case ValueTag.text:
       return reader.readUtf8(reader.readUint32());
     case ValueTag.bytes:
       return reader.readBytes(reader.readUint32());
     case ValueTag.integerList:
-      return readCounted(reader, 8, readInteger);
+      return readCounted(reader, 8, readInteger, registry);
     case ValueTag.realList:
-      return readCounted(reader, 8, (r) => r.readFloat64());
+      return readCounted(reader, 8, readReal, registry);
     case ValueTag.flagList:
-      return readCounted(reader, 1, (r) => r.readByte() !== 0);
+      return readCounted(reader, 1, readFlag, registry);
     case ValueTag.textList:
-      return readCounted(reader, 4, readCountedText);
+      return readCounted(reader, 4, readCountedText, registry);
     case ValueTag.list:
-      return readCounted(reader, 1, (r) => readValue(r, registry));
+      return readCounted(reader, 1, readValue, registry);
     case ValueTag.map:
       return readMap(reader, registry);
     case ValueTag.integerSet:
-      return new Set(readCounted(reader, 8, readInteger));
+      return new Set(readCounted(reader, 8, readInteger, registry));
     case ValueTag.realSet:
-      return new Set(readCounted(reader, 8, (r) => r.readFloat64()));
+      return new Set(readCounted(reader, 8, readReal, registry));
     case ValueTag.textSet:
-      return new Set(readCounted(reader, 4, readCountedText));
+      return new Set(readCounted(reader, 4, readCountedText, registry));
     case ValueTag.set:
-      return new Set(readCounted(reader, 1, (r) => readValue(r, registry)));
+      return new Set(readCounted(reader, 1, readValue, registry));
     case LONG_RECORD_TAG:
       return readRecord(reader, reader.readUint16(), registry);
     default:
@@ -207,21 +207,31 @@ function readInteger(reader: ByteReader): number {
   return Math.trunc(value);
 }
 
+function readReal(reader: ByteReader): number {
+  return reader.readFloat64();
+}
+
+function readFlag(reader: ByteReader): boolean {
+  return reader.readByte() !== 0;
+}
+
 function readCountedText(reader: ByteReader): string {
   return reader.readUtf8(reader.readUint32());
 }
 
 // `smallest` is the least number of bytes one element takes: a damaged count fails here
-// instead of making a huge array.
+// instead of making a huge array. The registry is passed along rather than caught in a closure:
+// a closure over it made every readValue call allocate a context, even for a single number.
 function readCounted<T>(
   reader: ByteReader,
   smallest: number,
-  readOne: (reader: ByteReader) => T,
+  readOne: (reader: ByteReader, registry: TypeRegistry) => T,
+  registry: TypeRegistry,
 ): T[] {
   const count = reader.readUint32();
   if (count * smallest > reader.remaining) throw new RangeError(NOT_ENOUGH_BYTES);
   const values = new Array<T>(count);
-  for (let i = 0; i < count; i++) values[i] = readOne(reader);
+  for (let i = 0; i < count; i++) values[i] = readOne(reader, registry);
   return values;
 }
 
