@@ -16,14 +16,25 @@ config.transformer.getTransformOptions = async (...args) => {
 // The legal texts ship as Markdown files beside the pictures.
 config.resolver.assetExts.push('md');
 
-// The parts of the error-reporting SDK that the app never starts resolve to empty modules.
+// Modules that the phone never runs. Hermes has generators of its own, so React Native never
+// loads regenerator's runtime there; its iOS-only APIs have nothing to call on Android.
+const UNUSED_ON_PLATFORM = {
+  android: [
+    /[\\/]node_modules[\\/]regenerator-runtime[\\/]/,
+    /[\\/]node_modules[\\/]react-native[\\/]Libraries[\\/](PushNotificationIOS|ActionSheetIOS)[\\/]/,
+  ],
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
-  return isUnusedSdkModule(moduleName, resolved.filePath) ? { type: 'empty' } : resolved;
+  const unused =
+    isUnusedSdkModule(moduleName, resolved.filePath) ||
+    (UNUSED_ON_PLATFORM[platform] ?? []).some((pattern) => pattern.test(resolved.filePath));
+  return unused ? { type: 'empty' } : resolved;
 };
 
 module.exports = config;
