@@ -1,4 +1,6 @@
 // Metro with the error-reporting SDK's plugin: debug IDs in bundles and source maps, no web replay.
+const path = require('node:path');
+
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { isUnusedSdkModule } = require('./metro-unused-sdk-modules');
@@ -25,6 +27,21 @@ const UNUSED_ON_PLATFORM = {
   ],
 };
 
+// socket.io-client 2 and the two engine packages under it each nest a copy of the same release
+// of `debug`; the bundles take the one that socket.io-client itself resolves.
+const SHARED_DEBUG = path.dirname(
+  require.resolve('debug/package.json', { paths: [require.resolve('socket.io-client')] }),
+);
+const NESTED_DEBUG =
+  /^(.*[\\/]node_modules[\\/](?:engine\.io-client|socket\.io-parser)[\\/]node_modules[\\/]debug)([\\/].*)$/;
+const versionOf = (packageDir) => require(path.join(packageDir, 'package.json')).version;
+
+function sharedCopy(filePath) {
+  const nested = NESTED_DEBUG.exec(filePath);
+  if (nested === null || versionOf(nested[1]) !== versionOf(SHARED_DEBUG)) return filePath;
+  return SHARED_DEBUG + nested[2];
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolveRequest
@@ -34,7 +51,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const unused =
     isUnusedSdkModule(moduleName, resolved.filePath) ||
     (UNUSED_ON_PLATFORM[platform] ?? []).some((pattern) => pattern.test(resolved.filePath));
-  return unused ? { type: 'empty' } : resolved;
+  return unused ? { type: 'empty' } : { ...resolved, filePath: sharedCopy(resolved.filePath) };
 };
 
 module.exports = config;
