@@ -1,5 +1,9 @@
 // Metro with the error-reporting SDK's plugin: debug IDs in bundles and source maps, no web replay.
+const path = require('node:path');
+
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+const { isUnusedSdkModule } = require('./metro-unused-sdk-modules');
 
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
@@ -14,15 +18,29 @@ config.transformer.getTransformOptions = async (...args) => {
 // The legal texts ship as Markdown files beside the pictures.
 config.resolver.assetExts.push('md');
 
-// Parts of the SDK that the app never starts: session replay, the feedback widgets and profiling.
-// The browser SDK builds its feedback integrations when loaded, so those two files go too; the
-// phone SDK's own feedback widget is reached only from its wrapper component, which the app does
-// not use, and its profiling only with a profile sample rate, which the app does not set.
-const UNUSED_SDK_MODULES = [
-  /^@sentry-internal\/(replay|replay-canvas|feedback)$/,
-  /@sentry[\\/]browser[\\/].*[\\/]feedback(Sync|Async)(\.js)?$/,
-  /@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](feedback|profiling)[\\/]/,
-];
+// Modules that the phone never runs. Hermes has generators of its own, so React Native never
+// loads regenerator's runtime there; its iOS-only APIs have nothing to call on Android.
+const UNUSED_ON_PLATFORM = {
+  android: [
+    /[\\/]node_modules[\\/]regenerator-runtime[\\/]/,
+    /[\\/]node_modules[\\/]react-native[\\/]Libraries[\\/](PushNotificationIOS|ActionSheetIOS)[\\/]/,
+  ],
+};
+
+// socket.io-client 2 and the two engine packages under it each nest a copy of the same release
+// of `debug`; the bundles take the one that socket.io-client itself resolves.
+const SHARED_DEBUG = path.dirname(
+  require.resolve('debug/package.json', { paths: [require.resolve('socket.io-client')] }),
+);
+const NESTED_DEBUG =
+  /^(.*[\\/]node_modules[\\/](?:engine\.io-client|socket\.io-parser)[\\/]node_modules[\\/]debug)([\\/].*)$/;
+const versionOf = (packageDir) => require(path.join(packageDir, 'package.json')).version;
+
+function sharedCopy(filePath) {
+  const nested = NESTED_DEBUG.exec(filePath);
+  if (nested === null || versionOf(nested[1]) !== versionOf(SHARED_DEBUG)) return filePath;
+  return SHARED_DEBUG + nested[2];
+}
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -30,10 +48,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
-  const unused = UNUSED_SDK_MODULES.some(
-    (pattern) => pattern.test(moduleName) || pattern.test(resolved.filePath.replace(/\.js$/, '')),
-  );
-  return unused ? { type: 'empty' } : resolved;
+  const unused =
+    isUnusedSdkModule(moduleName, resolved.filePath) ||
+    (UNUSED_ON_PLATFORM[platform] ?? []).some((pattern) => pattern.test(resolved.filePath));
+  return unused ? { type: 'empty' } : { ...resolved, filePath: sharedCopy(resolved.filePath) };
 };
 
 module.exports = config;

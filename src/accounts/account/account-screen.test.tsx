@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deploymentSettings } from '@/core/config/settings';
@@ -7,6 +6,7 @@ import type { User } from '@/core/model/user';
 import { USER_KEY } from '@/core/store/box-keys';
 import { userBox } from '@/core/store/local-store';
 import { clearCountryCode, readCountryCode, storeCountryCode } from '@/core/store/preferences';
+import { MaterialIcons } from '@/core/ui/material-icons';
 import { routeStack } from '@/core/ui/route-stack';
 import type { UserService } from '@/core/user/user-service';
 import { accountFlowsForTests } from '@/test/account-flows';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { argb, palette } from '@/core/ui/colors';
+import { MaterialIcons } from '@/core/ui/material-icons';
 import { useAppTheme } from '@/core/ui/theme';
 
 const TILE = argb(0x11ffffff);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { tr } from '@/core/app/translations';
 import { debugPrint } from '@/core/log';
 import { argb, palette } from '@/core/ui/colors';
 import { useCurrentRoute } from '@/core/ui/current-route';
+import { MaterialIcons } from '@/core/ui/material-icons';
 import type { AppRoute } from '@/core/ui/route-stack';
 import { showAppSheet } from '@/core/ui/sheets';
 import { useAppTheme } from '@/core/ui/theme';

@@ -3,7 +3,7 @@ import { createElement, type ReactNode } from 'react';
 import { deploymentSettings } from '@/core/config/settings';
 import { addLogListener } from '@/core/log';
 
-type ReportingSdk = typeof import('@sentry/react-native');
+type ReportingSdk = typeof import('./reporting-sdk');
 
 const TRACE_SAMPLE_RATE = 0.2;
 let sdk: ReportingSdk | null = null;
@@ -16,7 +16,7 @@ let sdk: ReportingSdk | null = null;
 export async function startErrorReporting(): Promise<void> {
   const dsn = deploymentSettings().errorReportingEndpoint;
   if (!dsn || sdk !== null) return;
-  const loaded = await import('@sentry/react-native');
+  const loaded = await import('./reporting-sdk');
   if (sdk !== null) return;
   loaded.init({
     dsn,

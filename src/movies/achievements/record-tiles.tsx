@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import type { Achievement, Ending } from '@/core/model/rewards';
 import { argb, palette, withOpacity } from '@/core/ui/colors';
+import { MaterialIcons } from '@/core/ui/material-icons';
 import { useAppTheme } from '@/core/ui/theme';
 import { showRewardPage } from '@/movies/rewards/reward-page';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Movie } from '@/core/model/movie';
 import { BackdropBlur } from '@/core/ui/backdrop-blur';
 import { argb, palette } from '@/core/ui/colors';
+import { MaterialIcons } from '@/core/ui/material-icons';
 import { useAppTheme } from '@/core/ui/theme';
 
 import { infoChipText } from './detail-values';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { BackdropBlur } from '@/core/ui/backdrop-blur';
 import { lightButtonStyle } from '@/core/ui/button-styles';
 import { palette, withOpacity } from '@/core/ui/colors';
 import { BottomFade } from '@/core/ui/edge-fades';
+import { MaterialIcons } from '@/core/ui/material-icons';
 import { NetworkPicture } from '@/core/ui/network-picture';
 import { useContentWidth } from '@/core/ui/sheet-frames';
 import { useAppTheme } from '@/core/ui/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { tr } from '@/core/app/translations';
 import { lockPortraitUp } from '@/core/platform/orientation';
 import { palette } from '@/core/ui/colors';
 import { useCurrentRoute } from '@/core/ui/current-route';
+import { MaterialIcons } from '@/core/ui/material-icons';
 import { showFullScreenPage } from '@/core/ui/sheets';
 
 /**

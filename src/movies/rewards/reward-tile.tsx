@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Reward } from '@/core/model/rewards';
 import { argb, palette } from '@/core/ui/colors';
+import { MaterialIcons } from '@/core/ui/material-icons';
 import { NetworkPicture } from '@/core/ui/network-picture';
 import { usePictureAddress } from '@/core/user/picture-address';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { lockLandscapeRight } from '@/core/platform/orientation';
 import { NetworkVideoView, useNetworkVideo, type NetworkVideo } from '@/core/platform/video-player';
 import { argb, palette } from '@/core/ui/colors';
 import { useIsRouteShown } from '@/core/ui/current-route';
+import { MaterialIcons } from '@/core/ui/material-icons';
 import { useAppTheme } from '@/core/ui/theme';
 import { useAnimatedValue } from '@/core/ui/use-animated-value';
 

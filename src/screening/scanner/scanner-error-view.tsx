@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import type { CameraError, CameraErrorKind } from '@/core/platform/camera';
 import { palette } from '@/core/ui/colors';
+import { MaterialIcons } from '@/core/ui/material-icons';
 import { useAppTheme } from '@/core/ui/theme';
 
 function errorMessage(kind: CameraErrorKind): string {
