@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAccountSheet } from '@/accounts/account/account-sheet';
 import { handleAppLink } from '@/accounts/app-links/handle-app-link';
-import { OnboardingPager } from '@/accounts/onboarding/onboarding-pager';
 import { offerSignIn } from '@/accounts/sign-in/sign-in-sheet';
 import { InitCallback } from '@/core/app/init-callback';
 import { loadOnFirstUse, useLoadedOnFirstUse } from '@/core/app/load-on-first-use';
@@ -26,6 +25,10 @@ const AboutPage = pageOnFirstUse(() =>
 );
 const QrScannerScreen = pageOnFirstUse(() =>
   import('@/screening/scanner/qr-scanner-screen').then((module) => module.QrScannerScreen),
+);
+// Only a first run shows the onboarding pages; their module loads when they do.
+const OnboardingPager = pageOnFirstUse(() =>
+  import('@/accounts/onboarding/onboarding-pager').then((module) => module.OnboardingPager),
 );
 // The feeds load after the home screen's first frame, which shows without them.
 const homeFeeds = loadOnFirstUse(() => import('@/movies/home/home-feeds'));
