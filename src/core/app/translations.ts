@@ -1,5 +1,4 @@
-// The phone's engine has no Intl.PluralRules, by which i18next picks a plural form.
-import 'intl-pluralrules';
+import './plural-rules';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance } from 'i18next';
