@@ -123,4 +123,3 @@ const styles = StyleSheet.create({
 });
 
 export { dispatchScannedCode, markScanned, openPairingSheet, openScreening } from './scan-dispatch';
-export { PairingSheet } from './pairing-sheet';
