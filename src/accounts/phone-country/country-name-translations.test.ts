@@ -27,14 +27,14 @@ describe('country names in every language', () => {
 
   it.each(SUPPORTED_LOCALES.filter((locale) => locale !== 'en'))(
     'names every country of the table in %s',
-    (locale) => {
-      const names = countryNameTranslations(locale);
+    async (locale) => {
+      const names = await countryNameTranslations(locale);
       const missing = countryNameKeys().filter((key) => !names[key]?.trim());
       expect(missing).toEqual([]);
     },
   );
 
-  it('leaves English to the keys themselves', () => {
-    expect(countryNameTranslations('en')).toEqual({});
+  it('leaves English to the keys themselves', async () => {
+    expect(await countryNameTranslations('en')).toEqual({});
   });
 });

@@ -7,22 +7,25 @@ interface CldrTerritories {
 }
 
 // The Unicode CLDR names of the countries in each language; a language's file loads only when
-// its locale is active.
-const CLDR_TERRITORIES: Record<Exclude<SupportedLocale, 'en'>, () => CldrTerritories> = {
-  de: () => require('cldr-localenames-full/main/de/territories.json'),
-  ar: () => require('cldr-localenames-full/main/ar/territories.json'),
-  es: () => require('cldr-localenames-full/main/es/territories.json'),
-  fr: () => require('cldr-localenames-full/main/fr/territories.json'),
-  he: () => require('cldr-localenames-full/main/he/territories.json'),
-  it: () => require('cldr-localenames-full/main/it/territories.json'),
-  ja: () => require('cldr-localenames-full/main/ja/territories.json'),
-  ko: () => require('cldr-localenames-full/main/ko/territories.json'),
-  pl: () => require('cldr-localenames-full/main/pl/territories.json'),
-  th: () => require('cldr-localenames-full/main/th/territories.json'),
-  tr: () => require('cldr-localenames-full/main/tr/territories.json'),
-  vi: () => require('cldr-localenames-full/main/vi/territories.json'),
-  'zh-Hans': () => require('cldr-localenames-full/main/zh/territories.json'),
-  'zh-Hant': () => require('cldr-localenames-full/main/zh-Hant/territories.json'),
+// its locale is active (in the browser, each is a bundle of its own).
+const CLDR_TERRITORIES: Record<
+  Exclude<SupportedLocale, 'en'>,
+  () => Promise<{ default: CldrTerritories }>
+> = {
+  de: () => import('cldr-localenames-full/main/de/territories.json'),
+  ar: () => import('cldr-localenames-full/main/ar/territories.json'),
+  es: () => import('cldr-localenames-full/main/es/territories.json'),
+  fr: () => import('cldr-localenames-full/main/fr/territories.json'),
+  he: () => import('cldr-localenames-full/main/he/territories.json'),
+  it: () => import('cldr-localenames-full/main/it/territories.json'),
+  ja: () => import('cldr-localenames-full/main/ja/territories.json'),
+  ko: () => import('cldr-localenames-full/main/ko/territories.json'),
+  pl: () => import('cldr-localenames-full/main/pl/territories.json'),
+  th: () => import('cldr-localenames-full/main/th/territories.json'),
+  tr: () => import('cldr-localenames-full/main/tr/territories.json'),
+  vi: () => import('cldr-localenames-full/main/vi/territories.json'),
+  'zh-Hans': () => import('cldr-localenames-full/main/zh/territories.json'),
+  'zh-Hant': () => import('cldr-localenames-full/main/zh-Hant/territories.json'),
 };
 
 // CLDR's full names of these read like titles ("Hong Kong SAR China"); their short forms are
@@ -33,9 +36,11 @@ const SHORT_FORMS = new Set(['HK', 'MO', 'PS']);
  * The country table's names in `locale`, keyed by their English short names, which are the
  * translation keys the chooser looks up. English needs none: its names are the keys.
  */
-export function countryNameTranslations(locale: SupportedLocale): Record<string, string> {
+export async function countryNameTranslations(
+  locale: SupportedLocale,
+): Promise<Record<string, string>> {
   if (locale === 'en') return {};
-  const [data] = Object.values(CLDR_TERRITORIES[locale]().main);
+  const [data] = Object.values((await CLDR_TERRITORIES[locale]()).default.main);
   const territories = data?.localeDisplayNames.territories ?? {};
   const nameOf = (alpha2: string) =>
     (SHORT_FORMS.has(alpha2) ? territories[`${alpha2}-alt-short`] : undefined) ??

@@ -19,7 +19,7 @@ export const SUPPORTED_LOCALES = [
 
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
 
-export const FALLBACK_LOCALE: SupportedLocale = 'en';
+export const FALLBACK_LOCALE = 'en' satisfies SupportedLocale;
 
 // Deprecated ISO 639 codes that platforms still report, mapped to their preferred forms.
 const DEPRECATED_LANGUAGE_CODES: Record<string, string> = {

@@ -1,5 +1,4 @@
-// The phone's engine has no Intl.PluralRules, by which i18next picks a plural form.
-import 'intl-pluralrules';
+import './plural-rules';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance } from 'i18next';
@@ -24,23 +23,26 @@ export const LOCALE_PREFERENCE = 'locale';
 
 type Resources = Record<string, string>;
 
-// Translation files other than English load only when their locale is active.
-const translationFiles: Record<SupportedLocale, () => Resources> = {
-  en: () => en,
-  de: () => require('../../../assets/translations/de.json'),
-  ar: () => require('../../../assets/translations/ar.json'),
-  es: () => require('../../../assets/translations/es.json'),
-  fr: () => require('../../../assets/translations/fr.json'),
-  he: () => require('../../../assets/translations/he.json'),
-  it: () => require('../../../assets/translations/it.json'),
-  ja: () => require('../../../assets/translations/ja.json'),
-  ko: () => require('../../../assets/translations/ko.json'),
-  pl: () => require('../../../assets/translations/pl.json'),
-  th: () => require('../../../assets/translations/th.json'),
-  tr: () => require('../../../assets/translations/tr.json'),
-  vi: () => require('../../../assets/translations/vi.json'),
-  'zh-Hans': () => require('../../../assets/translations/zh-Hans.json'),
-  'zh-Hant': () => require('../../../assets/translations/zh-Hant.json'),
+// Translation files other than English load only when their locale is active (in the browser,
+// each is a bundle of its own).
+const translationFiles: Record<
+  Exclude<SupportedLocale, typeof FALLBACK_LOCALE>,
+  () => Promise<{ default: Resources }>
+> = {
+  de: () => import('../../../assets/translations/de.json'),
+  ar: () => import('../../../assets/translations/ar.json'),
+  es: () => import('../../../assets/translations/es.json'),
+  fr: () => import('../../../assets/translations/fr.json'),
+  he: () => import('../../../assets/translations/he.json'),
+  it: () => import('../../../assets/translations/it.json'),
+  ja: () => import('../../../assets/translations/ja.json'),
+  ko: () => import('../../../assets/translations/ko.json'),
+  pl: () => import('../../../assets/translations/pl.json'),
+  th: () => import('../../../assets/translations/th.json'),
+  tr: () => import('../../../assets/translations/tr.json'),
+  vi: () => import('../../../assets/translations/vi.json'),
+  'zh-Hans': () => import('../../../assets/translations/zh-Hans.json'),
+  'zh-Hant': () => import('../../../assets/translations/zh-Hant.json'),
 };
 
 function deviceLocale(): SupportedLocale {
@@ -61,10 +63,13 @@ export async function initTranslations(): Promise<SupportedLocale> {
   const locale = saved ?? deviceLocale();
   const resources: Record<string, { translation: Resources }> = { en: { translation: en } };
   // Country names come from the Unicode CLDR data; an entry of the translation file overrides one.
-  if (locale !== FALLBACK_LOCALE)
-    resources[locale] = {
-      translation: { ...countryNameTranslations(locale), ...translationFiles[locale]() },
-    };
+  if (locale !== FALLBACK_LOCALE) {
+    const [names, file] = await Promise.all([
+      countryNameTranslations(locale),
+      translationFiles[locale](),
+    ]);
+    resources[locale] = { translation: { ...names, ...file.default } };
+  }
   await i18n.init({
     lng: locale,
     fallbackLng: FALLBACK_LOCALE,

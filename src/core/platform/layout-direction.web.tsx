@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isRightToLeft } from '@/core/app/locales';
@@ -10,12 +11,18 @@ export function applyLayoutDirection(): void {}
 /**
  * The app's outermost element carries the document's direction and language: the browser mirrors
  * rows and start and end edges, and draws the language's own glyphs (Japanese or Chinese forms).
+ * The language is set on the element itself: as a prop, react-native-web would work out its
+ * direction again on every build through the browser's locale data, slow to load at start.
  */
 export function DirectionRoot({ locale, style, children }: DirectionRootProps) {
-  // react-native-web passes dir and lang on to the element; the native View types do not list them.
-  const documentProps = { dir: isRightToLeft(locale) ? 'rtl' : 'ltr', lang: locale } as object;
+  const root = useRef<View>(null);
+  useLayoutEffect(() => {
+    (root.current as unknown as HTMLElement | null)?.setAttribute('lang', locale);
+  }, [locale]);
+  // react-native-web passes dir on to the element; the native View types do not list it.
+  const documentProps = { dir: isRightToLeft(locale) ? 'rtl' : 'ltr' } as object;
   return (
-    <View {...documentProps} style={style}>
+    <View ref={root} {...documentProps} style={style}>
       {children}
     </View>
   );

@@ -86,6 +86,8 @@ describe('HomeScreen until the onboarding is done', () => {
     const { userService } = await renderHome((service) => (service.onboardingDone = false));
     act(() => userService.completeOnboarding());
     expect(button('Scan QR Code')).toBeTruthy();
+    // The feed follows once its module has loaded.
+    expect(await screen.findByText('signed-in feed')).toBeTruthy();
   });
 
   it('runs the version check in the onboarding layout as well', async () => {

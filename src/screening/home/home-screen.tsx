@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAccountSheet } from '@/accounts/account/account-sheet';
 import { handleAppLink } from '@/accounts/app-links/handle-app-link';
-import { OnboardingPager } from '@/accounts/onboarding/onboarding-pager';
 import { offerSignIn } from '@/accounts/sign-in/sign-in-sheet';
 import { InitCallback } from '@/core/app/init-callback';
+import { loadOnFirstUse, useLoadedOnFirstUse } from '@/core/app/load-on-first-use';
 import { useIsShown } from '@/core/app/use-is-shown';
 import { useViewContext, type ViewContext } from '@/core/app/view-context';
 import { checkAppVersion } from '@/core/config/version-check';
@@ -19,7 +19,6 @@ import { FirstScanHint } from './first-scan-hint';
 import { HomeAppBar } from './home-app-bar';
 import { ScanBar } from './scan-bar';
 import { dispatchScannedCode, isGuest, markScanned, openScreening } from './scan-dispatch';
-import { GuestHomeFeed, HomeFeed } from '@/movies/home/home-feeds';
 
 const AboutPage = pageOnFirstUse(() =>
   import('@/accounts/about/about-page').then((module) => module.AboutPage),
@@ -27,6 +26,12 @@ const AboutPage = pageOnFirstUse(() =>
 const QrScannerScreen = pageOnFirstUse(() =>
   import('@/screening/scanner/qr-scanner-screen').then((module) => module.QrScannerScreen),
 );
+// Only a first run shows the onboarding pages; their module loads when they do.
+const OnboardingPager = pageOnFirstUse(() =>
+  import('@/accounts/onboarding/onboarding-pager').then((module) => module.OnboardingPager),
+);
+// The feeds load after the home screen's first frame, which shows without them.
+const homeFeeds = loadOnFirstUse(() => import('@/movies/home/home-feeds'));
 
 export const QR_SCANNER_ROUTE = 'qrscanner';
 export const APP_INFO_ROUTE = 'app-info';
@@ -62,6 +67,7 @@ function OnboardingLayout() {
 function MainLayout() {
   const userService = useUserService();
   const context = useViewContext();
+  const feeds = useLoadedOnFirstUse(homeFeeds);
 
   const scan = () => {
     markScanned(userService);
@@ -86,7 +92,9 @@ function MainLayout() {
         onInfo={openAppInfo}
         account={{ onAccount: openAccount, signedIn: !guest }}
       />
-      <View style={styles.feed}>{guest ? <GuestHomeFeed /> : <HomeFeed />}</View>
+      <View style={styles.feed}>
+        {feeds === null ? null : guest ? <feeds.GuestHomeFeed /> : <feeds.HomeFeed />}
+      </View>
       <InitCallback
         key={appLinkKey}
         callback={() => void handleAppLink(context).catch(reportError)}
@@ -115,4 +123,3 @@ const styles = StyleSheet.create({
 });
 
 export { dispatchScannedCode, markScanned, openPairingSheet, openScreening } from './scan-dispatch';
-export { PairingSheet } from './pairing-sheet';

@@ -112,17 +112,19 @@ describe('markScanned', () => {
 describe('PairingSheet', () => {
   const code = testCode('pairing', 'PAIR99');
 
-  function openSheet() {
+  async function openSheet() {
     renderHome();
     const onPaired = jest.fn();
     act(() => openPairingSheet(code, onPaired));
+    // The sheet's page loads when it first opens.
+    await screen.findByRole('button', { name: '«Connect»' });
     return onPaired;
   }
 
   const connect = () => fireEvent.press(screen.getByRole('button', { name: '«Connect»' }));
 
   it('shows what pairing does', async () => {
-    openSheet();
+    await openSheet();
     expect(await screen.findByText('«Save Achievements»')).toBeTruthy();
     expect(
       screen.getByText(
@@ -137,7 +139,7 @@ describe('PairingSheet', () => {
   ])('closes once when the server answers %s, running onPaired %i times', async (answer, runs) => {
     let answerPairing: (paired: boolean) => void = () => {};
     pair.mockImplementation(() => new Promise((resolve) => (answerPairing = resolve)));
-    const onPaired = openSheet();
+    const onPaired = await openSheet();
     connect();
     connect();
     await act(async () => answerPairing(answer));
@@ -150,7 +152,7 @@ describe('PairingSheet', () => {
 
   it('stays open and usable when the request gets no answer', async () => {
     pair.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValueOnce(true);
-    const onPaired = openSheet();
+    const onPaired = await openSheet();
     await act(async () => connect());
     expect(routeStack.find('pairing')).toBeDefined();
     expect(onPaired).not.toHaveBeenCalled();

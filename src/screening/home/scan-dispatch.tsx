@@ -6,14 +6,18 @@ import type { Code } from '@/core/model/code';
 import type { User } from '@/core/model/user';
 import { markQRCodeScanned } from '@/core/store/preferences';
 import { showAlertDialog } from '@/core/ui/alert-dialog';
+import { pageOnFirstUse } from '@/core/ui/page-on-first-use';
 import { showAppSheetForResult } from '@/core/ui/sheets';
 import { userServiceState, type UserService } from '@/core/user/user-service';
 import { reloadUserProgress } from '@/movies/states';
 
-import { PairingSheet } from './pairing-sheet';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
 
 export const PAIRING_ROUTE = 'pairing';
+// The pairing sheet's page loads when a pairing code is first scanned.
+const PairingSheet = pageOnFirstUse(() =>
+  import('./pairing-sheet').then((module) => module.PairingSheet),
+);
 /** A guest who saved the screening's progress is offered the sign-in this long after. */
 export const SIGN_IN_OFFER_DELAY_MS = 300;
 

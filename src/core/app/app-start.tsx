@@ -13,15 +13,14 @@ import {
 import { applyLayoutDirection } from '@/core/platform/layout-direction';
 import { lockPortraitUp } from '@/core/platform/orientation';
 import { applyDarkSystemBars } from '@/core/platform/system-bars';
-import { openLocalStore } from '@/core/store/local-store';
 import { palette } from '@/core/ui/colors';
 
 import { AppRoot } from './app-root';
 import { i18n, initTranslations } from './translations';
 
 /** The steps before the first screen, in order; the orientation request is not waited for. */
-async function prepare(): Promise<void> {
-  await openLocalStore();
+async function prepare(storeOpened: Promise<unknown>): Promise<void> {
+  await storeOpened;
   configureApiClient({ userAgent });
   applyLayoutDirection(await initTranslations());
   applyDarkSystemBars();
@@ -45,10 +44,11 @@ function LocalizationRoot({ ready }: { ready: Promise<void> }) {
 }
 
 /**
- * The program's entry. The root view is registered at once (the platform asks for it as soon as the
- * bundle has run) and shows page grey until the start-up steps are done.
+ * The start-up steps after the store, whose opening `storeOpened` follows. The root view is
+ * registered at once (the platform asks for it as soon as the bundle has run) and shows page grey
+ * until the steps are done.
  */
-export function main(): void {
-  const ready = prepare();
+export function startApp(storeOpened: Promise<unknown>): void {
+  const ready = prepare(storeOpened);
   registerRootComponent(() => <LocalizationRoot ready={ready} />);
 }
