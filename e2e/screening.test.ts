@@ -94,6 +94,8 @@ test('the whole road: code entry, the screening, live decisions on time, the end
   );
 
   await eventually('the dimmed screen', async () => (await brightness()) === '0');
+  // The waiting panel's redraws keep its picture: one fetch of the thumbnail.
+  assert.equal((await e2e.servers.requests('GET /api/movies/:movieKey/thumbnail')).length, 1);
   // As a phone at its lowest brightness: dark, but the page still faintly shows.
   const dimming = Number(
     await page

@@ -1,5 +1,5 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageLoadError } from '@/core/ui/image-load-error';
@@ -22,6 +22,19 @@ interface NetworkPictureProps {
   failure?: ReactNode;
 }
 
+/**
+ * One source object for as long as its contents stay the same: the browser's image loader fetches
+ * a picture with headers again for every new source, and revokes the one it may still be drawing.
+ */
+function useSource(
+  url: string | null,
+  headers: Record<string, string> | undefined,
+  requestedSize: { width: number; height: number } | undefined,
+): ImageSource {
+  const contents = JSON.stringify({ uri: url ?? undefined, headers, ...requestedSize });
+  return useMemo(() => JSON.parse(contents) as ImageSource, [contents]);
+}
+
 /** A picture from the network, disk-cached: the pulsing placeholder while it loads, the load-error glyph after a failure. */
 export function NetworkPicture({
   url,
@@ -35,6 +48,7 @@ export function NetworkPicture({
   failure,
 }: NetworkPictureProps) {
   const [loading, setLoading] = useState<Loading>({ state: 'loading' });
+  const source = useSource(url, headers, requestedSize);
   const shown: Loading = url === null ? { state: 'failed', error: 'no content host' } : loading;
   return (
     <View style={[styles.frame, style]}>
@@ -42,7 +56,7 @@ export function NetworkPicture({
         (failure ?? <ImageLoadError url={url ?? ''} error={shown.error} />)
       ) : (
         <Image
-          source={{ uri: url ?? undefined, headers, ...requestedSize }}
+          source={source}
           cachePolicy="disk"
           contentFit={contentFit}
           style={[StyleSheet.absoluteFill, imageStyle]}
