@@ -174,15 +174,7 @@ function DialogTransition({
 }
 
 const styles = StyleSheet.create({
-  centered: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centered: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   fill: { top: 0 },
   page: { flex: 1 },
