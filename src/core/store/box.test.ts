@@ -2,6 +2,7 @@ import { readdir } from 'node:fs/promises';
 
 import type { ByteFiles } from '@/core/platform/byte-file-contract';
 import { capturedLogLines } from '@/test/log-lines';
+import { MemoryDisk, nextTurn, seededRandom, withRandomDelays } from '@/test/memory-byte-files';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 
 import { Box } from './box';
@@ -131,7 +132,7 @@ describe('Box', () => {
       'leaves the file as memory says, for unawaited writes, clears and reopens (seed %i)',
       async (seed) => {
         const random = seededRandom(seed);
-        const slowFiles = withRandomDelays(memoryByteFiles(), random);
+        const slowFiles = withRandomDelays(new MemoryDisk().files(), random);
         const model = new Map<string, number>();
         let box = await open(slowFiles);
         for (let step = 0; step < 800; step++) {
@@ -364,60 +365,6 @@ function heldAppends(inner: ByteFiles) {
     },
   };
   return { files: held, appendStarted: () => appendStarted, release };
-}
-
-/** A small seeded generator (mulberry32), so that a failing interleaving can be run again. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
-
-/** Files in memory: with the delays below, a seed gives the same interleaving every run. */
-function memoryByteFiles(): ByteFiles {
-  const stored = new Map<string, Uint8Array>();
-  return {
-    read: async (name) => stored.get(name)?.slice(),
-    append: async (name, bytes) => {
-      stored.set(name, joined(stored.get(name) ?? new Uint8Array(0), bytes));
-    },
-    write: async (name, bytes) => {
-      stored.set(name, bytes.slice());
-    },
-    move: async (from, to) => {
-      const bytes = stored.get(from);
-      if (bytes === undefined) throw new Error(`No file ${from}`);
-      stored.delete(from);
-      stored.set(to, bytes);
-    },
-    remove: async (name) => {
-      stored.delete(name);
-    },
-  };
-}
-
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** Every file operation starts after a random number of turns, so writes overlap in many ways. */
-function withRandomDelays(inner: ByteFiles, random: () => number): ByteFiles {
-  const delayed =
-    <A extends unknown[], R>(operation: (...args: A) => Promise<R>) =>
-    async (...args: A): Promise<R> => {
-      for (let pause = Math.floor(random() * 6); pause > 0; pause--) await nextTurn();
-      return operation(...args);
-    };
-  return {
-    read: delayed(inner.read),
-    append: delayed(inner.append),
-    write: delayed(inner.write),
-    move: delayed(inner.move),
-    remove: delayed(inner.remove),
-  };
 }
 
 /** Writes three keys over and over until the files "crash"; returns what was written. */

@@ -41,6 +41,8 @@ export class Box {
   private draining = false;
   /** Set when the file no longer mirrors memory (a clear, a failed write): the next batch rewrites it. */
   private rewriteNeeded = false;
+  /** Set when a rename over the box file failed: the file may be gone, the aside copy the only whole one. */
+  private asideMayBeOnlyCopy = false;
 
   private constructor(
     readonly name: string,
@@ -125,12 +127,20 @@ export class Box {
     const bytes = await files.read(this.fileName);
     if (bytes !== undefined) {
       // A compaction that stopped before its rename: the box file is still whole.
-      await files.remove(this.asideName);
+      await files.remove(this.asideName).catch((error: unknown) => this.report(error));
       return bytes;
     }
     // A compaction that stopped inside its rename: the aside copy is the whole box.
     const aside = await files.read(this.asideName);
-    if (aside !== undefined) await files.move(this.asideName, this.fileName);
+    if (aside !== undefined) {
+      try {
+        await this.moveAsideIntoPlace();
+      } catch (error) {
+        // Nothing may be appended to a box file that is not there: the next write rewrites it.
+        this.rewriteNeeded = true;
+        this.report(error);
+      }
+    }
     return aside;
   }
 
@@ -245,8 +255,23 @@ export class Box {
   }
 
   private async replaceFile(bytes: Uint8Array): Promise<void> {
+    // Never write over the only whole copy: put it in place first.
+    if (this.asideMayBeOnlyCopy) {
+      if ((await this.store.files.read(this.asideName)) !== undefined)
+        await this.moveAsideIntoPlace();
+      this.asideMayBeOnlyCopy = false;
+    }
     await this.store.files.write(this.asideName, bytes);
-    await this.store.files.move(this.asideName, this.fileName);
+    await this.moveAsideIntoPlace();
+  }
+
+  private async moveAsideIntoPlace(): Promise<void> {
+    try {
+      await this.store.files.move(this.asideName, this.fileName);
+    } catch (error) {
+      this.asideMayBeOnlyCopy = true;
+      throw error;
+    }
   }
 }
 
