@@ -13,6 +13,11 @@ export interface ByteFiles {
   move(from: string, to: string): Promise<void>;
   /** Removes the file; nothing happens when it does not exist. */
   remove(name: string): Promise<void>;
+  /**
+   * Resolves once this run of the app alone may change the file, for the rest of the run; left
+   * out where no other run can share the folder.
+   */
+  own?(name: string): Promise<void>;
 }
 
 const PLAIN_NAME = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;

@@ -69,9 +69,16 @@ function joined(found: Chunk[]): Uint8Array {
   return bytes;
 }
 
-/** The browser's stand-in for the documents directory. */
-export function documentByteFiles(): ByteFiles {
+/**
+ * The browser's stand-in for the documents directory. Tabs of one site share it, so a tab owns a
+ * file through a Web Lock that it holds until it closes; where the browser has no Web Locks, a
+ * tab goes on without.
+ */
+export function documentByteFiles(
+  locks: LockManager | undefined = globalThis.navigator?.locks,
+): ByteFiles {
   return {
+    own: locks && ((name) => holdLock(locks, `${DATABASE}/${checkFileName(name)}`)),
     async read(name) {
       checkFileName(name);
       let contents: Uint8Array | undefined;
@@ -117,4 +124,16 @@ export function documentByteFiles(): ByteFiles {
       );
     },
   };
+}
+
+// Resolves when the lock is granted; the lock is never let go, so it ends with the tab.
+function holdLock(locks: LockManager, name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    locks
+      .request(name, () => {
+        resolve();
+        return new Promise<never>(() => {});
+      })
+      .catch(reject);
+  });
 }

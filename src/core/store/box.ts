@@ -55,9 +55,14 @@ export class Box {
     this.asideName = name + ASIDE_EXTENSION;
   }
 
-  /** Replays the box file; a damaged tail is cut off so that later writes follow the last good frame. */
+  /**
+   * Replays the box file; a damaged tail is cut off so that later writes follow the last good frame.
+   * Waits while another run of the app (a second browser tab) has the file: its memory alone
+   * would compact the file.
+   */
   static async open(name: string, store: BoxFiles): Promise<Box> {
     const box = new Box(name, store, new Map(), 0);
+    await store.files.own?.(box.fileName);
     const bytes = (await box.readFileOrAside()) ?? new Uint8Array(0);
     const goodLength = box.replay(bytes);
     if (goodLength < bytes.length) {
