@@ -114,9 +114,11 @@ export class DecisionScheduler extends ChangeNotifier {
       : LIT_BRIGHTNESS;
   }
 
+  /** Hosts repeat the same status many times; only a change of playing is drawn. */
   receiveStatus(status: LiveStatus): void {
-    this.filmPlaying = status.playing;
     if (status.latency !== null) this.latencySeconds = status.latency;
+    if (status.playing === this.filmPlaying) return;
+    this.filmPlaying = status.playing;
     this.changed();
   }
 

@@ -1,6 +1,7 @@
 import '@/test/native-websocket';
 
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { FRANCHISE_MOVIE_KEY, type Movie } from '@/core/model/movie';
 import { Screening } from '@/core/model/screening';
@@ -57,6 +58,8 @@ jest.setTimeout(15000);
 const servers = localApiForTests();
 const logs = capturedLogLines();
 let live: LiveHost;
+/** One call per commit of the playback view. */
+const drawn = jest.fn();
 
 const STATISTICS = 'GET /api/sessions/:sessionId/statistics';
 const FINISH = 'POST /api/sessions/:sessionId/finish';
@@ -119,7 +122,9 @@ async function startPlayback({ signedIn = true, movie = null as Movie | null } =
   const screening = screeningOf(movie?.key ?? 'LATENIGHTLIGHTHOUSE');
   renderWithUserService(
     <CodeOverlayContext.Provider value={overlay}>
-      <PlaybackView screening={screening} movie={movie} {...handlers} />
+      <Profiler id="playback" onRender={drawn}>
+        <PlaybackView screening={screening} movie={movie} {...handlers} />
+      </Profiler>
     </CodeOverlayContext.Provider>,
     (service) => (service.user = user),
   );
@@ -210,6 +215,30 @@ it('goes dark while the film plays and lights up for the buttons after latency a
   await waitUntil(() =>
     expect(jest.mocked(setAppBrightness).mock.calls).toEqual([[0], [0.8], [0]]),
   );
+});
+
+it('does not redraw for a flood of identical statuses, and still follows a change', async () => {
+  await startPlayback();
+  play([{ atMs: 0, kind: 'status', playing: true, latency: 0.3 }]);
+  await waitUntil(() => expect(setAppBrightness).toHaveBeenCalledWith(0));
+  const statusLines = () => logs.debug.filter((line) => line.startsWith('status: ')).length;
+  const drawnBefore = drawn.mock.calls.length;
+
+  // Apart enough for each to be drawn on its own.
+  play(
+    Array.from({ length: 100 }, (_, i) => ({
+      atMs: i * 10,
+      kind: 'status' as const,
+      playing: true,
+      latency: 0.3,
+    })),
+  );
+  await waitUntil(() => expect(statusLines()).toBe(101));
+  expect(drawn.mock.calls.length - drawnBefore).toBe(0);
+
+  play([{ atMs: 0, kind: 'status', playing: false, latency: 0.3 }]);
+  await shown('Ready');
+  expect(jest.mocked(setAppBrightness).mock.calls).toEqual([[0], [0.8]]);
 });
 
 it('sends one button click to the host and records one choice per appearance', async () => {
