@@ -10,6 +10,7 @@ import {
   ResultsPage,
   useResultsText,
 } from '@/core/ui/screening-results';
+import { FIXED_WIDTH_LABEL } from '@/core/ui/fixed-width-label';
 import { ShareBars } from '@/core/ui/share-bars';
 import { useAppTheme, type AppTheme } from '@/core/ui/theme';
 
@@ -136,12 +137,17 @@ function Legend() {
   const theme = useAppTheme();
   return (
     <View style={styles.legend}>
-      <Text style={[base, styles.legendText, { textAlign: theme.textAlignEnd }]} numberOfLines={1}>
+      <Text
+        testID={FIXED_WIDTH_LABEL}
+        style={[base, styles.legendText, { textAlign: theme.textAlignEnd }]}
+        numberOfLines={1}
+      >
         {tr('You')}
       </Text>
       <View style={[styles.swatch, styles.mySwatch]} />
       <View style={[styles.swatch, styles.crowdSwatch]} />
       <Text
+        testID={FIXED_WIDTH_LABEL}
         style={[base, styles.legendText, { textAlign: theme.textAlignStart }]}
         numberOfLines={1}
       >
