@@ -14,6 +14,8 @@ import {
   type ServersProcess,
 } from '../local-server/test-servers';
 
+import { FIXED_WIDTH_LABEL } from '../src/core/ui/fixed-width-label';
+
 import { E2E_API_PORT, E2E_LIVE_PORT, E2E_WEB_BUILD } from './ports';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -206,10 +208,14 @@ export async function openHomePage(
 }
 
 /** Joins a screening from the home screen by typing its code. */
-export async function typeScreeningCode(page: Page, code: string): Promise<void> {
-  await page.getByRole('button', { name: 'Scan QR Code' }).click();
-  await page.getByRole('button', { name: 'Code Entry' }).click();
-  await page.getByText('Enter code').waitFor();
+export async function typeScreeningCode(
+  page: Page,
+  code: string,
+  tr: Translate = english,
+): Promise<void> {
+  await page.getByRole('button', { name: tr('Scan QR Code') }).click();
+  await page.getByRole('button', { name: tr('Code Entry') }).click();
+  await page.getByText(tr('Enter code'), { exact: true }).last().waitFor();
   await page.keyboard.type(code, { delay: 30 });
 }
 
@@ -263,6 +269,34 @@ export function clippedTexts(page: Page): Promise<string[]> {
       .filter((el) => (el as HTMLElement).scrollWidth > (el as HTMLElement).clientWidth + 1)
       .map((el) => el.textContent ?? ''),
   );
+}
+
+/**
+ * Labels laid out in a box of fixed width (marked with the app's FIXED_WIDTH_LABEL test id) that
+ * break onto a second line, and texts of buttons that break onto several lines but not centred.
+ */
+export function wrappedLabels(page: Page): Promise<{ fixedWidth: string[]; offCentre: string[] }> {
+  return page.evaluate((fixedWidthId) => {
+    const range = document.createRange();
+    const leaves = Array.from(document.querySelectorAll('div[dir="auto"], span')).filter(
+      (el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '',
+    );
+    const wrapped = leaves.filter((el) => {
+      range.selectNodeContents(el);
+      const lineBottoms = Array.from(range.getClientRects(), (rect) => Math.round(rect.bottom));
+      return new Set(lineBottoms).size > 1;
+    });
+    const fixedWidth = wrapped.filter((el) => el.getAttribute('data-testid') === fixedWidthId);
+    const offCentre = wrapped.filter((el) => {
+      const button = el.closest('[role="button"]');
+      const alone = button !== null && leaves.filter((leaf) => button.contains(leaf)).length === 1;
+      return alone && getComputedStyle(el).textAlign !== 'center';
+    });
+    return {
+      fixedWidth: fixedWidth.map((el) => el.textContent ?? ''),
+      offCentre: offCentre.map((el) => el.textContent ?? ''),
+    };
+  }, FIXED_WIDTH_LABEL);
 }
 
 /** Keeps a picture of the page under e2e/artifacts/ for a person to look at. */

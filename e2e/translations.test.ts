@@ -5,9 +5,12 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { FRANCHISE_MOVIE_KEY, movies } from '../local-server/fixtures/movies';
 import type { LiveButtonGroup } from '../local-server/live/screening-script';
 import type { FixtureScans, ServersProcess } from '../local-server/test-servers';
+import { SUPPORTED_LOCALES } from '../src/core/app/locales';
 
+import { seedCachedMovie } from './cached-movie';
 import {
   clippedTexts,
   eventually,
@@ -17,6 +20,8 @@ import {
   saveScreenshot,
   serveE2eBuild,
   startE2eServers,
+  typeScreeningCode,
+  wrappedLabels,
 } from './harness';
 
 type Table = Record<string, string>;
@@ -93,6 +98,22 @@ async function expectTranslated(table: Table, shot: string): Promise<void> {
   await saveScreenshot(page, shot);
   assert.deepEqual(await englishLeft(table), [], `English left on ${shot}`);
   assert.deepEqual(await clippedTexts(page), [], `clipped texts on ${shot}`);
+  assert.deepEqual(
+    await wrappedLabels(page),
+    { fixedWidth: [], offCentre: [] },
+    `wrapped labels on ${shot}`,
+  );
+}
+
+/** The guest's sign-in chooser, checked and left with the back key. */
+async function expectSignInChooserTranslated(table: Table, locale: string): Promise<void> {
+  const tr = (english: string) => table[english]!;
+  await page.getByRole('button', { name: tr('Account'), exact: true }).click();
+  const phone = page.getByRole('button', { name: tr('Previously used phone number?') });
+  await phone.waitFor({ timeout: 10_000 });
+  await expectTranslated(table, `${locale}-sign-in`);
+  await page.goBack();
+  await phone.waitFor({ state: 'detached' });
 }
 
 /** The about page and a film's page, each checked and left with the back key. */
@@ -118,10 +139,13 @@ const CASES = [
   { locale: 'de', direction: 'ltr', open: 'Tür öffnen', run: 'Weglaufen' },
   { locale: 'ar', direction: 'rtl', open: 'افتح الباب', run: 'اهرب' },
   { locale: 'ja', direction: 'ltr', open: 'ドアを開ける', run: '逃げる' },
+  { locale: 'it', direction: 'ltr', open: 'Apri la porta', run: 'Scappa' },
+  { locale: 'es', direction: 'ltr', open: 'Abre la puerta', run: 'Huye' },
+  { locale: 'fr', direction: 'ltr', open: 'Ouvrir la porte', run: 'Fuir' },
 ] as const;
 
 for (const { locale, direction, open, run } of CASES) {
-  test(`in ${locale}: onboarding, home, decision buttons and statistics are translated and laid out ${direction}`, async () => {
+  test(`in ${locale}: onboarding, home, sign-in, decision buttons, scan bar and statistics are translated and laid out ${direction}`, async () => {
     const table = translations(locale);
     await servers.reset();
     await openIn(locale);
@@ -135,15 +159,13 @@ for (const { locale, direction, open, run } of CASES) {
     assert.equal(await root.getAttribute('dir'), direction);
     await expectTranslated(table, `${locale}-home`);
     await expectAboutAndFilmTranslated(table, locale);
+    await expectSignInChooserTranslated(table, locale);
 
     await servers.setScript([
       { atMs: 300, kind: 'status', playing: true, latency: 0 },
       { atMs: 1000, kind: 'buttons', latency: 0, group: choices(locale, open, run) },
     ]);
-    await page.getByRole('button', { name: table['Scan QR Code'] }).click();
-    await page.getByRole('button', { name: table['Code Entry'] }).click();
-    await page.getByText(table['Enter code']!, { exact: true }).last().waitFor();
-    await page.keyboard.type(fixtures.codes.ordinary.code, { delay: 30 });
+    await typeScreeningCode(page, fixtures.codes.ordinary.code, tr);
     const openButton = page.getByRole('button', { name: open });
     await openButton.waitFor({ timeout: 15_000 });
     await page.getByTestId('countdown-bar').waitFor();
@@ -175,7 +197,7 @@ for (const { locale, direction, open, run } of CASES) {
 }
 
 // The other languages: the onboarding pages and the home screen they lead to.
-const OTHER_LOCALES = ['es', 'fr', 'he', 'it', 'ko', 'pl', 'th', 'tr', 'vi', 'zh-Hans', 'zh-Hant'];
+const OTHER_LOCALES = ['he', 'ko', 'pl', 'th', 'tr', 'vi', 'zh-Hans', 'zh-Hant'];
 
 for (const locale of OTHER_LOCALES) {
   test(`in ${locale}: onboarding and home are translated`, async () => {
@@ -191,5 +213,35 @@ for (const locale of OTHER_LOCALES) {
     await page.getByRole('button', { name: tr('Scan QR Code') }).waitFor({ timeout: 20_000 });
     await expectTranslated(table, `${locale}-home`);
     await expectAboutAndFilmTranslated(table, locale);
+  });
+}
+
+// Every language: the franchise results' legend, then the scan bar that a joined screening leaves.
+for (const locale of SUPPORTED_LOCALES) {
+  test(`in ${locale}: the labels of fixed width fit on one line`, async () => {
+    const table = translations(locale);
+    const tr = (english: string) => table[english]!;
+    await servers.reset();
+    await openIn(locale);
+    await leaveOnboarding(page, tr);
+    await page.getByRole('button', { name: tr('Scan QR Code') }).waitFor({ timeout: 20_000 });
+    // Known as the franchise film, its screening ends with the franchise results.
+    await seedCachedMovie(
+      page,
+      movies.find((movie) => movie.key === FRANCHISE_MOVIE_KEY)!,
+    );
+    await leaveOnboarding(page, tr);
+    await servers.setScript([
+      { atMs: 300, kind: 'status', playing: true, latency: 0 },
+      { atMs: 1000, kind: 'marker', label: 'FFEC' },
+    ]);
+    await typeScreeningCode(page, fixtures.codes.found.code, tr);
+    await page.getByText(tr('Crowd'), { exact: true }).waitFor({ timeout: 20_000 });
+    await expectTranslated(table, `${locale}-franchise-results`);
+
+    await page.reload();
+    await leaveOnboarding(page, tr);
+    await page.getByRole('button', { name: tr('Scan new') }).waitFor({ timeout: 20_000 });
+    await expectTranslated(table, `${locale}-scan-bar`);
   });
 }

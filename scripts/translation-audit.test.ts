@@ -1,6 +1,6 @@
 import { auditTranslations, type AuditInput, type Table } from './translation-audit';
 
-const LOCALES = ['en', 'de', 'ar', 'ja'] as const;
+const LOCALES = ['en', 'de', 'ar', 'ja', 'fr', 'zh-Hant'] as const;
 
 const english: Table = {
   _lang: 'en',
@@ -12,6 +12,8 @@ const english: Table = {
   '{} Achievements_other': '{} Achievements',
   drama: 'Drama',
   'Read the <terms>terms</terms>': 'Read the <terms>terms</terms>',
+  'Ready?': 'Ready?',
+  'Copper Lanterns!!!': 'Copper Lanterns!!!',
 };
 
 // A complete set: every plural form of each language, the count left out only where a form
@@ -28,6 +30,8 @@ const complete: Record<(typeof LOCALES)[number], Table> = {
     '{} Achievements_other': '{} Erfolge',
     drama: 'Drama',
     'Read the <terms>terms</terms>': 'Lies die <terms>Nutzungsbedingungen</terms>',
+    'Ready?': 'Bereit?',
+    'Copper Lanterns!!!': 'Copper Lanterns!!!',
   },
   ar: {
     _lang: 'ar',
@@ -43,6 +47,8 @@ const complete: Record<(typeof LOCALES)[number], Table> = {
     '{} Achievements_other': '{} إنجاز',
     drama: 'دراما',
     'Read the <terms>terms</terms>': 'اقرأ <terms>الشروط</terms>',
+    'Ready?': 'جاهز؟',
+    'Copper Lanterns!!!': 'Copper Lanterns!!!',
   },
   ja: {
     _lang: 'ja',
@@ -53,6 +59,35 @@ const complete: Record<(typeof LOCALES)[number], Table> = {
     '{} Achievements_other': '実績 {} 件',
     drama: 'ドラマ',
     'Read the <terms>terms</terms>': '<terms>利用規約</terms>をお読みください',
+    'Ready?': '準備はいい？',
+    'Copper Lanterns!!!': 'Copper Lanterns!!!',
+  },
+  // A no-break space before French marks; a name stays as in English.
+  fr: {
+    _lang: 'fr',
+    _privacy_policy: 'privacy_policy_fr.md',
+    Close: 'Fermer',
+    'Version {version}': 'Version {version}',
+    '{} of {} done': '{} sur {} terminés',
+    '{} Achievements_one': '{} succès',
+    '{} Achievements_many': '{} de succès',
+    '{} Achievements_other': '{} succès',
+    drama: 'Drame',
+    'Read the <terms>terms</terms>': 'Lisez les <terms>conditions</terms>',
+    'Ready?': 'Prêt\u202f?',
+    'Copper Lanterns!!!': 'Copper Lanterns!!!',
+  },
+  'zh-Hant': {
+    _lang: 'zh-Hant',
+    _privacy_policy: 'privacy_policy_zh-Hant.md',
+    Close: '關閉',
+    'Version {version}': '版本 {version}',
+    '{} of {} done': '已完成 {}/{}',
+    '{} Achievements_other': '{} 項成就',
+    drama: '劇情',
+    'Read the <terms>terms</terms>': '閱讀<terms>條款</terms>',
+    'Ready?': '你準備好了嗎？',
+    'Copper Lanterns!!!': 'Copper Lanterns!!!',
   },
 };
 
@@ -70,10 +105,16 @@ function input(change: (tables: Record<string, Table>) => void = () => {}): Audi
         ['{} Achievements', 'src/b.tsx'],
         ['_lang', 'src/c.ts'],
       ]),
-      named: new Set(['_privacy_policy', 'drama', 'Read the <terms>terms</terms>']),
+      named: new Set([
+        '_privacy_policy',
+        'drama',
+        'Read the <terms>terms</terms>',
+        'Ready?',
+        'Copper Lanterns!!!',
+      ]),
     },
     pluralRules: (locale) => new Intl.PluralRules(locale),
-    documentExists: (name) => /^privacy_policy_(en|de|ar|ja)\.md$/.test(name),
+    documentExists: (name) => /^privacy_policy_(en|de|ar|ja|fr|zh-Hant)\.md$/.test(name),
   };
 }
 
@@ -144,6 +185,36 @@ describe('translation audit', () => {
       (t) => (t.en!['Stale text'] = 'Stale text'),
       'en.json: "Stale text" is not used by the code.',
     ],
+    [
+      'a French "?" after an ordinary space',
+      (t) => (t.fr!['Ready?'] = 'Prêt ?'),
+      'fr.json: "Ready?" needs a no-break space (U+202F or U+00A0) before "!", "?" and ":".',
+    ],
+    [
+      'a French "?" straight after its word',
+      (t) => (t.fr!['Ready?'] = 'Prêt?'),
+      'fr.json: "Ready?" needs a no-break space (U+202F or U+00A0) before "!", "?" and ":".',
+    ],
+    [
+      'a French ":" after an ordinary space',
+      (t) => (t.fr!['Version {version}'] = 'Version : {version}'),
+      'fr.json: "Version {version}" needs a no-break space (U+202F or U+00A0) before "!", "?" and ":".',
+    ],
+    [
+      'a French "!" in a plural form',
+      (t) => (t.fr!['{} Achievements_other'] = '{} succès !'),
+      'fr.json: "{} Achievements_other" needs a no-break space (U+202F or U+00A0) before "!", "?" and ":".',
+    ],
+    [
+      'the formal 您 in Chinese',
+      (t) => (t['zh-Hant']!['Ready?'] = '您準備好了嗎？'),
+      'zh-Hant.json: "Ready?" says 您 where the other texts say 你.',
+    ],
+    [
+      'ログアウト in Japanese',
+      (t) => (t.ja!.Close = 'ログアウト'),
+      'ja.json: "Close" says ログイン or ログアウト where the sign-in texts say サインイン and サインアウト.',
+    ],
   ])('finds %s', (_, change, problem) => {
     expect(auditTranslations(input(change))).toContain(problem);
   });
@@ -163,5 +234,13 @@ describe('translation audit', () => {
       'ja.json: "{} Achievements" lacks the plural forms zero.',
     );
     expect(auditTranslations(withZero).filter((p) => p.startsWith('de.json'))).toEqual([]);
+  });
+
+  it('takes either no-break space before a French mark', () => {
+    const spaced = input((t) => {
+      t.fr!['Ready?'] = 'Prêt\u00a0?';
+      t.fr!['Version {version}'] = 'Version\u202f: {version}';
+    });
+    expect(auditTranslations(spaced)).toEqual([]);
   });
 });

@@ -31,6 +31,29 @@ const COUNT_PLACEHOLDERS = new Set(['{}', '{count}']);
 // Entries whose value names a file under assets/data rather than a text.
 const DOCUMENT_ENTRY = /\.md$/;
 
+/**
+ * Faults a reader of one language notices at once and a pattern finds: each text of those locales
+ * that matches `fault` is reported with `why`. A text left as in English (a name) is not a fault.
+ */
+const STYLE_RULES: readonly { locales: readonly string[]; fault: RegExp; why: string }[] = [
+  {
+    locales: ['fr'],
+    // A no-break space (narrow U+202F or U+00A0) keeps the mark from wrapping onto a line alone.
+    fault: /(?<![\u00a0\u202f!?:])[!?:]/u,
+    why: 'needs a no-break space (U+202F or U+00A0) before "!", "?" and ":"',
+  },
+  {
+    locales: ['zh-Hans', 'zh-Hant'],
+    fault: /您/u,
+    why: 'says 您 where the other texts say 你',
+  },
+  {
+    locales: ['ja'],
+    fault: /ログイン|ログアウト/u,
+    why: 'says ログイン or ログアウト where the sign-in texts say サインイン and サインアウト',
+  },
+];
+
 function pluralBase(key: string): { base: string; form: string } | null {
   const match = PLURAL_SUFFIX.exec(key);
   return match ? { base: key.slice(0, match.index), form: match[1]! } : null;
@@ -187,6 +210,14 @@ export function auditTranslations(input: AuditInput): string[] {
           );
       } else if (!(key in english)) {
         problems.push(`${locale}.json: ${quote(key)} is not in en.json.`);
+      }
+    }
+
+    for (const rule of STYLE_RULES.filter((r) => r.locales.includes(locale))) {
+      for (const [key, text] of Object.entries(table)) {
+        const englishText = english[key] ?? english[`${pluralBase(key)?.base}_other`];
+        if (text !== englishText && rule.fault.test(text))
+          problems.push(`${locale}.json: ${quote(key)} ${rule.why}.`);
       }
     }
 

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/colors';
 
+import { tr } from './translations';
+
 /** One pulse of all three dots. */
 export const LOADING_CYCLE_MS = 1400;
 const STAGGER = 0.2;
@@ -35,7 +37,7 @@ export function LoadingFrame({ dot }: { dot: (index: number) => ReactNode }) {
       style={styles.page}
       testID="loading-page"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={tr('Loading')}
     >
       <View style={styles.dots}>{DOT_INDICES.map(dot)}</View>
     </View>

@@ -77,7 +77,7 @@ export function AppButton({
               />
             ) : null}
             {title !== undefined ? (
-              <Text style={[textStyle, { color: textColor }]}>{title}</Text>
+              <Text style={[styles.title, textStyle, { color: textColor }]}>{title}</Text>
             ) : (
               children
             )}
@@ -87,3 +87,6 @@ export function AppButton({
     </Pressable>
   );
 }
+
+// A label that breaks onto more lines keeps each line centred in the button.
+const styles = StyleSheet.create({ title: { textAlign: 'center' } });

@@ -5,4 +5,5 @@ export interface FittedTextProps {
   style: StyleProp<TextStyle>;
   /** The smallest share of the style's font size the text may shrink to before it is cut. */
   minimumFontScale: number;
+  testID?: string;
 }

@@ -22,7 +22,7 @@ function textWidth(element: HTMLElement, text: string, fontSize: number): number
  * The browser does not shrink text to fit: the line measures its text against its width after
  * each render (a face swapped in) and layout (a new width), and sets the font size itself.
  */
-export function FittedText({ children, style, minimumFontScale }: FittedTextProps) {
+export function FittedText({ children, style, minimumFontScale, testID }: FittedTextProps) {
   const line = useRef<Text>(null);
   const [scale, setScale] = useState(1);
   const fontSize = StyleSheet.flatten(style).fontSize ?? DEFAULT_FONT_SIZE;
@@ -44,6 +44,7 @@ export function FittedText({ children, style, minimumFontScale }: FittedTextProp
   return (
     <Text
       ref={line}
+      testID={testID}
       numberOfLines={1}
       ellipsizeMode="tail"
       onLayout={fit}

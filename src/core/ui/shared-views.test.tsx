@@ -9,8 +9,10 @@ import { AppButton } from './app-button';
 import {
   destructiveButtonStyle,
   lightButtonStyle,
+  mutedTextButtonStyle,
   primaryButtonStyle,
   secondaryButtonStyle,
+  textButtonStyle,
 } from './button-styles';
 import { ImageLoadError } from './image-load-error';
 import { StarRatingRow } from './star-rating-row';
@@ -70,6 +72,20 @@ describe('button styles', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('button labels', () => {
+  // German "Previously used phone number?" breaks onto two lines in the sign-in chooser.
+  const long = 'Früher schon eine Telefonnummer genutzt?';
+
+  it.each([
+    ['muted text', mutedTextButtonStyle],
+    ['text', textButtonStyle(theme)],
+    ['primary', primaryButtonStyle(theme)],
+  ])('a %s button centres every line of its label', (_, style) => {
+    renderWithApp(<AppButton buttonStyle={style} title={long} />);
+    expect(StyleSheet.flatten(screen.getByText(long).props.style).textAlign).toBe('center');
   });
 });
 

@@ -10,6 +10,8 @@ import {
   ResultsPage,
   useResultsText,
 } from '@/core/ui/screening-results';
+import { FittedText } from '@/core/ui/fitted-text';
+import { FIXED_WIDTH_LABEL } from '@/core/ui/fixed-width-label';
 import { ShareBars } from '@/core/ui/share-bars';
 import { useAppTheme, type AppTheme } from '@/core/ui/theme';
 
@@ -18,6 +20,8 @@ import { divisionByKey, teamDivisionKeys } from './division-table';
 
 /** Counts of 3 or more fill a division's half; every bar shows at least a sliver. */
 const FULL_BAR_COUNT = 3;
+// A legend word a little wider than its 60-point box ("Publikum") shrinks rather than being cut.
+const LEGEND_MINIMUM_SCALE = 0.8;
 const LEAST_SHARE = 0.03;
 
 /** The shares of one division's row; none when the screening has no count for it. */
@@ -136,17 +140,22 @@ function Legend() {
   const theme = useAppTheme();
   return (
     <View style={styles.legend}>
-      <Text style={[base, styles.legendText, { textAlign: theme.textAlignEnd }]} numberOfLines={1}>
+      <FittedText
+        testID={FIXED_WIDTH_LABEL}
+        minimumFontScale={LEGEND_MINIMUM_SCALE}
+        style={[base, styles.legendText, { textAlign: theme.textAlignEnd }]}
+      >
         {tr('You')}
-      </Text>
+      </FittedText>
       <View style={[styles.swatch, styles.mySwatch]} />
       <View style={[styles.swatch, styles.crowdSwatch]} />
-      <Text
+      <FittedText
+        testID={FIXED_WIDTH_LABEL}
+        minimumFontScale={LEGEND_MINIMUM_SCALE}
         style={[base, styles.legendText, { textAlign: theme.textAlignStart }]}
-        numberOfLines={1}
       >
         {tr('Crowd')}
-      </Text>
+      </FittedText>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import { palette } from '@/core/ui/colors';
+import { FIXED_WIDTH_LABEL } from '@/core/ui/fixed-width-label';
 import { useAppTheme } from '@/core/ui/theme';
 import { useUserService } from '@/core/user/user-service';
 
@@ -31,7 +32,9 @@ export function ScanBar({ onScan, onReturn }: { onScan: () => void; onReturn: ()
   return (
     <View style={styles.bar}>
       <View style={styles.labelBox}>
-        <Text style={[label, { textAlign: theme.textAlignEnd }]}>{tr('Scan new')}</Text>
+        <Text testID={FIXED_WIDTH_LABEL} style={[label, { textAlign: theme.textAlignEnd }]}>
+          {tr('Scan new')}
+        </Text>
       </View>
       <View style={styles.gap} />
       <RoundImageButton icon={scanIcon} tooltip={tr('Scan new')} onPress={onScan} />
@@ -39,7 +42,9 @@ export function ScanBar({ onScan, onReturn }: { onScan: () => void; onReturn: ()
       <RoundImageButton icon={returnIcon} tooltip={tr('Return')} onPress={onReturn} />
       <View style={styles.gap} />
       <View style={styles.labelBox}>
-        <Text style={[label, { textAlign: theme.textAlignStart }]}>{tr('Return')}</Text>
+        <Text testID={FIXED_WIDTH_LABEL} style={[label, { textAlign: theme.textAlignStart }]}>
+          {tr('Return')}
+        </Text>
       </View>
     </View>
   );

@@ -45,7 +45,7 @@ function renderHome(user = signedInUser()) {
 }
 
 describe('dispatchScannedCode', () => {
-  it('answers an unrecognised code with a dialog whose "OK" is not translated', async () => {
+  it('answers an unrecognised code with a translated dialog', async () => {
     const context = renderHome();
     act(() => dispatchScannedCode(context, null));
     expect(await screen.findByText('«QR Code not recognized»')).toBeTruthy();
@@ -54,7 +54,7 @@ describe('dispatchScannedCode', () => {
         '«This code was not recognized. Please either scan a Plotwheel screening code or a Plotwheel pairing code.»',
       ),
     ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: '«OK»' }));
     await waitFor(() => expect(routeStack.find('dialog')).toBeUndefined());
   });
 

@@ -80,7 +80,7 @@ export function dispatchScannedCode(context: ViewContext, code: Code | null): vo
       tr(
         'This code was not recognized. Please either scan a Plotwheel screening code or a Plotwheel pairing code.',
       ),
-      'OK',
+      tr('OK'),
     ).catch(reportError);
     return;
   }
