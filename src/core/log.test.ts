@@ -38,6 +38,23 @@ describe('log channels', () => {
     expect(lines).toEqual(['confirm link code [redacted] received']);
   });
 
+  it.each([
+    ['a line feed', 'handle screening code: AB\nCDE', 'handle screening code: AB\\nCDE'],
+    ['a carriage return', 'a\r\nb', 'a\\r\\nb'],
+    [
+      'the other breaks',
+      'a\u2028b\u2029c\u0085d\u000be\u000cf',
+      'a\\u2028b\\u2029c\\u0085d\\u000be\\u000cf',
+    ],
+  ])('keeps %s out of the line on both channels', (_name, input, expected) => {
+    for (const channel of ['dev', 'debug'] as const) {
+      const { lines, stop } = capture(channel);
+      (channel === 'dev' ? devLog : debugPrint)(input);
+      stop();
+      expect(lines).toEqual([expected]);
+    }
+  });
+
   it('leaves ordinary lines alone', () => {
     const { lines, stop } = capture('dev');
     devLog('HTTPREQUEST: 200 {"name":"Ann"}');

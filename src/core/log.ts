@@ -45,8 +45,19 @@ export function redactSecrets(line: string): string {
   return result;
 }
 
+// Every line break of Unicode: one log line stays one line, so no outside text can forge another.
+const LINE_BREAKS = /[\n\v\f\r\u0085\u2028\u2029]/g;
+const ESCAPES: Record<string, string> = { '\n': '\\n', '\r': '\\r' };
+
+function escapeLineBreaks(line: string): string {
+  return line.replace(
+    LINE_BREAKS,
+    (c) => ESCAPES[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 function write(channel: LogChannel, message: string): void {
-  const line = redactSecrets(message);
+  const line = escapeLineBreaks(redactSecrets(message));
   if (channel === 'dev') console.log(line);
   else console.debug(line);
   for (const listener of listeners[channel]) listener(line);
