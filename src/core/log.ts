@@ -23,7 +23,8 @@ const SECRET_KEYS = [
   'session_signature',
   'user_signature',
 ];
-const MASK = '[redacted]';
+/** What stands in a log line for a secret. */
+export const LOG_MASK = '[redacted]';
 const keyAlternatives = SECRET_KEYS.join('|');
 const jsonSecretField = new RegExp(`("(?:${keyAlternatives})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
 const querySecretValue = new RegExp(`([?&](?:${keyAlternatives})=)[^&#\\s"]*`, 'g');
@@ -36,11 +37,11 @@ export function registerSecret(value: string | undefined | null): void {
 
 export function redactSecrets(line: string): string {
   let result = line
-    .replace(jsonSecretField, `$1"${MASK}"`)
-    .replace(querySecretValue, `$1${MASK}`)
-    .replace(bearerValue, `$1${MASK}`);
+    .replace(jsonSecretField, `$1"${LOG_MASK}"`)
+    .replace(querySecretValue, `$1${LOG_MASK}`)
+    .replace(bearerValue, `$1${LOG_MASK}`);
   for (const secret of knownSecrets) {
-    if (result.includes(secret)) result = result.split(secret).join(MASK);
+    if (result.includes(secret)) result = result.split(secret).join(LOG_MASK);
   }
   return result;
 }
