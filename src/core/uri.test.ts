@@ -67,4 +67,9 @@ describe('parseUri', () => {
     expect(() => pathSegment(uri, 1)).toThrow(UriFormatError);
     expect(() => queryParameter(uri, 'x-success')).toThrow(UriFormatError);
   });
+
+  it('keeps the part out of its error, which error reporting sends on', () => {
+    const uri = parseUri('plotwheel-mobile://user/confirm/QW12E%');
+    expect(() => pathSegment(uri, 1)).toThrow(/^Bad percent escape\.$/);
+  });
 });

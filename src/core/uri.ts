@@ -41,11 +41,11 @@ const FORBIDDEN = /[\u0000-\u0020\u007f"<>\\^`{|}]/;
 
 /** Percent-decodes a part of a URI; malformed escapes and invalid UTF-8 throw. */
 export function percentDecode(text: string): string {
-  if (BAD_ESCAPE.test(text)) throw new UriFormatError(`Bad percent escape in "${text}".`);
+  if (BAD_ESCAPE.test(text)) throw new UriFormatError('Bad percent escape.');
   try {
     return decodeURIComponent(text);
   } catch {
-    throw new UriFormatError(`Bad percent escape in "${text}".`);
+    throw new UriFormatError('Bad percent escape.');
   }
 }
 
