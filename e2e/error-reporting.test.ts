@@ -78,6 +78,11 @@ test('an uncaught error reaches the error-reporting service with the flow lines 
   assert.ok(
     event.breadcrumbs?.some((crumb) => crumb.category === 'debug' && crumb.message === 'US'),
   );
+  // The developer log's console lines and the requests' addresses stay on the device.
+  assert.deepEqual(
+    event.breadcrumbs?.filter((crumb) => ['console', 'fetch', 'xhr'].includes(crumb.category!)),
+    [],
+  );
   // The debug IDs let the service find the source map of each bundle in the trace.
   const images = (event.debug_meta?.images ?? []).filter((image) => image.type === 'sourcemap');
   assert.ok(images.length > 0, 'the report names the bundles of its trace');

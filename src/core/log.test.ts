@@ -6,6 +6,16 @@ function capture(channel: 'dev' | 'debug') {
   return { lines, stop };
 }
 
+/** Writes `input` to each channel and expects it to arrive as `expected`. */
+function expectOnBothChannels(input: string, expected: string) {
+  for (const channel of ['dev', 'debug'] as const) {
+    const { lines, stop } = capture(channel);
+    (channel === 'dev' ? devLog : debugPrint)(input);
+    stop();
+    expect(lines).toEqual([expected]);
+  }
+}
+
 describe('log channels', () => {
   it.each([
     [
@@ -22,12 +32,7 @@ describe('log channels', () => {
     ['a bearer header', 'Authorization: Bearer abc.def', 'Authorization: Bearer [redacted]'],
     ['a query value', 'GET http://h/api?token=zzz&x=1', 'GET http://h/api?token=[redacted]&x=1'],
   ])('redacts %s on both channels', (_name, input, expected) => {
-    for (const channel of ['dev', 'debug'] as const) {
-      const { lines, stop } = capture(channel);
-      (channel === 'dev' ? devLog : debugPrint)(input);
-      stop();
-      expect(lines).toEqual([expected]);
-    }
+    expectOnBothChannels(input, expected);
   });
 
   it('redacts a registered secret wherever it appears', () => {
@@ -36,6 +41,18 @@ describe('log channels', () => {
     debugPrint('confirm link code K7Q2ZP received');
     stop();
     expect(lines).toEqual(['confirm link code [redacted] received']);
+  });
+
+  it.each([
+    ['a line feed', 'handle screening code: AB\nCDE', 'handle screening code: AB\\nCDE'],
+    ['a carriage return', 'a\r\nb', 'a\\r\\nb'],
+    [
+      'the other breaks',
+      'a\u2028b\u2029c\u0085d\u000be\u000cf',
+      'a\\u2028b\\u2029c\\u0085d\\u000be\\u000cf',
+    ],
+  ])('keeps %s out of the line on both channels', (_name, input, expected) => {
+    expectOnBothChannels(input, expected);
   });
 
   it('leaves ordinary lines alone', () => {

@@ -23,7 +23,8 @@ const SECRET_KEYS = [
   'session_signature',
   'user_signature',
 ];
-const MASK = '[redacted]';
+/** What stands in a log line for a secret. */
+export const LOG_MASK = '[redacted]';
 const keyAlternatives = SECRET_KEYS.join('|');
 const jsonSecretField = new RegExp(`("(?:${keyAlternatives})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
 const querySecretValue = new RegExp(`([?&](?:${keyAlternatives})=)[^&#\\s"]*`, 'g');
@@ -36,17 +37,28 @@ export function registerSecret(value: string | undefined | null): void {
 
 export function redactSecrets(line: string): string {
   let result = line
-    .replace(jsonSecretField, `$1"${MASK}"`)
-    .replace(querySecretValue, `$1${MASK}`)
-    .replace(bearerValue, `$1${MASK}`);
+    .replace(jsonSecretField, `$1"${LOG_MASK}"`)
+    .replace(querySecretValue, `$1${LOG_MASK}`)
+    .replace(bearerValue, `$1${LOG_MASK}`);
   for (const secret of knownSecrets) {
-    if (result.includes(secret)) result = result.split(secret).join(MASK);
+    if (result.includes(secret)) result = result.split(secret).join(LOG_MASK);
   }
   return result;
 }
 
+// Every line break of Unicode: one log line stays one line, so no outside text can forge another.
+const LINE_BREAKS = /[\n\v\f\r\u0085\u2028\u2029]/g;
+const ESCAPES: Record<string, string> = { '\n': '\\n', '\r': '\\r' };
+
+function escapeLineBreaks(line: string): string {
+  return line.replace(
+    LINE_BREAKS,
+    (c) => ESCAPES[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 function write(channel: LogChannel, message: string): void {
-  const line = redactSecrets(message);
+  const line = escapeLineBreaks(redactSecrets(message));
   if (channel === 'dev') console.log(line);
   else console.debug(line);
   for (const listener of listeners[channel]) listener(line);

@@ -1,7 +1,7 @@
 /**
  * A small RFC 3986 splitter: scheme, authority (with host and port), path, query and fragment.
- * It checks what a link needs to be trusted (scheme syntax, percent escapes, port digits) and
- * throws `UriFormatError` for a text that is no URI.
+ * It checks what a link needs to be trusted (scheme syntax, port digits, no blanks) and throws
+ * `UriFormatError` for a text that is no URI; percent escapes are checked where a part is read.
  */
 
 export class UriFormatError extends Error {
@@ -22,13 +22,14 @@ export interface Uri {
   host: string | null;
   port: number | null;
   path: string;
-  /** The path's segments, percent-decoded; the empty one before a leading "/" is left out. */
-  pathSegments: string[];
-  /** The query without "?", as written, or none. */
+  /**
+   * The path's segments as written (`pathSegment` decodes one); the empty one before a leading "/"
+   * is left out. Only what is read gets decoded, so a bad escape in an unread part does no harm.
+   */
+  rawSegments: string[];
+  /** The query without "?", as written, or none (`queryParameter` reads one value). */
   query: string | null;
   fragment: string | null;
-  /** The query's keys and values, form-decoded; a repeated key keeps its first value. */
-  queryParameters: Map<string, string>;
 }
 
 // RFC 3986, appendix B.
@@ -40,11 +41,11 @@ const FORBIDDEN = /[\u0000-\u0020\u007f"<>\\^`{|}]/;
 
 /** Percent-decodes a part of a URI; malformed escapes and invalid UTF-8 throw. */
 export function percentDecode(text: string): string {
-  if (BAD_ESCAPE.test(text)) throw new UriFormatError(`Bad percent escape in "${text}".`);
+  if (BAD_ESCAPE.test(text)) throw new UriFormatError('Bad percent escape.');
   try {
     return decodeURIComponent(text);
   } catch {
-    throw new UriFormatError(`Bad percent escape in "${text}".`);
+    throw new UriFormatError('Bad percent escape.');
   }
 }
 
@@ -61,18 +62,34 @@ function splitAuthority(authority: string): { host: string; port: number | null 
   return { host: percentDecode(host).toLowerCase(), port: port === '' ? null : Number(port) };
 }
 
-function queryParameters(query: string | null): Map<string, string> {
-  const parameters = new Map<string, string>();
-  if (!query) return parameters;
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
+function formDecode(text: string): string {
+  return percentDecode(text.replace(/\+/g, ' '));
+}
+
+/** The segment at `index`, percent-decoded, or none past the end; a bad escape in it throws. */
+export function pathSegment(uri: Uri, index: number): string | undefined {
+  const segment = uri.rawSegments[index];
+  return segment === undefined ? undefined : percentDecode(segment);
+}
+
+/**
+ * The form-decoded value of the first pair whose key decodes to `key`, or none. Pairs before it
+ * whose key cannot be decoded are not that key; a bad escape in the value read throws.
+ */
+export function queryParameter(uri: Uri, key: string): string | undefined {
+  for (const pair of uri.query?.split('&') ?? []) {
     const equals = pair.indexOf('=');
-    const [key, value] = equals < 0 ? [pair, ''] : [pair.slice(0, equals), pair.slice(equals + 1)];
-    const decodedKey = percentDecode(key.replace(/\+/g, ' '));
-    if (!parameters.has(decodedKey))
-      parameters.set(decodedKey, percentDecode(value.replace(/\+/g, ' ')));
+    const [rawKey, rawValue] =
+      equals < 0 ? [pair, ''] : [pair.slice(0, equals), pair.slice(equals + 1)];
+    let decodedKey: string;
+    try {
+      decodedKey = formDecode(rawKey);
+    } catch {
+      continue;
+    }
+    if (decodedKey === key) return formDecode(rawValue);
   }
-  return parameters;
+  return undefined;
 }
 
 export function parseUri(text: string): Uri {
@@ -84,7 +101,6 @@ export function parseUri(text: string): Uri {
     throw new UriFormatError(`Bad scheme "${scheme}".`);
   const { host, port } =
     authority === undefined ? { host: null, port: null } : splitAuthority(authority);
-  if (fragment !== undefined) percentDecode(fragment);
   const segments = path === '' ? [] : path.split('/');
   if (path.startsWith('/')) segments.shift();
   return {
@@ -94,9 +110,8 @@ export function parseUri(text: string): Uri {
     host,
     port,
     path,
-    pathSegments: segments.map(percentDecode),
+    rawSegments: segments,
     query: query ?? null,
     fragment: fragment ?? null,
-    queryParameters: queryParameters(query ?? null),
   };
 }

@@ -3,9 +3,16 @@ import type { UserService } from '@/core/user/user-service';
 
 import { parseAppLink } from './parse-app-link';
 
-// A link that arrived meanwhile is newer than the one handled: it stays for its own consumer.
-export function takeAppLink(service: UserService, link: string): void {
-  if (service.appLink === link) service.clearAppLink();
+/** The pending link as a consumer reads it, with the arrival that brought it. */
+export function readAppLink(service: UserService): { link: string; arrival: number } | null {
+  const link = service.appLink;
+  return link === null ? null : { link, arrival: service.appLinkArrivals };
+}
+
+// A link that arrived meanwhile, even the same text again, is newer than the one handled: it stays
+// for its own consumer.
+export function takeAppLink(service: UserService, arrival: number): void {
+  if (service.appLinkArrivals === arrival) service.clearAppLink();
 }
 
 /** What a code step offers to a confirm link: the same confirmation as a typed code. */
@@ -21,9 +28,9 @@ export async function consumeConfirmLink(
   step: ConfirmLinkStep,
   service: UserService,
 ): Promise<void> {
-  const link = service.appLink;
-  if (link === null) return;
-  const result = await parseAppLink(link, null, true);
+  const pending = readAppLink(service);
+  if (pending === null) return;
+  const result = await parseAppLink(pending.link, null, true);
   if (typeof result?.payload === 'string') step.onConfirm(service.user, result.payload);
-  takeAppLink(service, link);
+  takeAppLink(service, pending.arrival);
 }

@@ -109,6 +109,28 @@ describe('app links on the home screen', () => {
     expect(openedScreening()).toBe('screening BBBBBB');
   });
 
+  it('the same screening link again, after the first was handled, opens the screening again', async () => {
+    const service = await renderHome();
+    const link = 'plotwheel-mobile://connect/screening/K7M2QX';
+    receive(service, link);
+    await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(1));
+    receive(service, link);
+    await waitFor(() => expect(screeningRoute).toHaveBeenCalledTimes(2));
+    expect(service.appLink).toBeNull();
+  });
+
+  it('the same pairing link after its sheet was closed opens the sheet again at once', async () => {
+    const service = await renderHome();
+    const link = 'plotwheel-mobile://user/pair/P1?x-success=other-app%3A%2F%2Fpaired';
+    receive(service, link);
+    await screen.findByRole('button', { name: 'Connect' });
+    act(() => routeStack.find('pairing')!.close());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Connect' })).toBeNull());
+    receive(service, link);
+    await screen.findByRole('button', { name: 'Connect' });
+    expect(service.appLink).toBeNull();
+  });
+
   it.each([
     ['a confirm link', 'plotwheel-mobile://user/confirm/AB12CD'],
     ['a confirm code of five characters', 'plotwheel-mobile://user/confirm/AB12C'],
@@ -244,11 +266,14 @@ describe('consumeConfirmLink', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('keeps a link that arrived while the first one was being read', async () => {
+  it.each([
+    ['another link', 'plotwheel-mobile://user/confirm/ZZ99ZZ'],
+    ['the same link again', 'plotwheel-mobile://user/confirm/AB12CD'],
+  ])('keeps %s that arrived while the first one was being read', async (_name, later) => {
     const service = await serviceWith('plotwheel-mobile://user/confirm/AB12CD');
     const consuming = consumeConfirmLink({ onConfirm: () => {} }, service);
-    service.setAppLink('plotwheel-mobile://user/confirm/ZZ99ZZ');
+    service.setAppLink(later);
     await consuming;
-    expect(service.appLink).toBe('plotwheel-mobile://user/confirm/ZZ99ZZ');
+    expect(service.appLink).toBe(later);
   });
 });

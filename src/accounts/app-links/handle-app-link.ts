@@ -7,7 +7,7 @@ import type { ViewContext } from '@/core/app/view-context';
 import { userServiceState } from '@/core/user/user-service';
 import { openPairingSheet, openScreening } from '@/screening/home/scan-dispatch';
 
-import { takeAppLink } from './consume-confirm-link';
+import { readAppLink, takeAppLink } from './consume-confirm-link';
 import { parseAppLink } from './parse-app-link';
 
 // Addresses that run code or reach the phone's own files are never opened for another app.
@@ -39,11 +39,11 @@ export async function openSuccessAddress(successUri: Uri): Promise<void> {
  */
 export async function handleAppLink(context: ViewContext): Promise<void> {
   const service = context.states.get(userServiceState);
-  const link = service.appLink;
-  if (link === null || readAppleAnswer(link) !== null) return;
+  const pending = readAppLink(service);
+  if (pending === null || readAppleAnswer(pending.link) !== null) return;
   const region = service.user?.region ?? null;
   const result = await parseAppLink(
-    link,
+    pending.link,
     region?.multiplayerApiHost ?? null,
     region?.multiplayerApiSsl ?? false,
   );
@@ -57,5 +57,5 @@ export async function handleAppLink(context: ViewContext): Promise<void> {
       openScreening(context, payload);
     }
   }
-  takeAppLink(service, link);
+  takeAppLink(service, pending.arrival);
 }

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/core/log';
 import { capturedLogLines } from '@/test/log-lines';
 
 import { parseAppLink } from './parse-app-link';
@@ -26,14 +27,23 @@ describe('parseAppLink', () => {
     ['plotwheel-mobile://user/confirm/AB12CD', 'AB12CD'],
     ['PLOTWHEEL-MOBILE://User/confirm/AB12CD', 'AB12CD'],
     ['plotwheel-mobile://user/confirm/AB%31%32CD/more?x=1', 'AB12CD'],
+    // Only the code is decoded: bad escapes where the app reads nothing do no harm.
+    ['plotwheel-mobile://user/confirm/AB12CD?z=%zz', 'AB12CD'],
+    ['plotwheel-mobile://user/confirm/AB12CD#%zz', 'AB12CD'],
+    ['plotwheel-mobile://user/confirm/AB12CD/%zz', 'AB12CD'],
+    // Six characters, one of them beyond the first plane.
+    ['plotwheel-mobile://user/confirm/AB12C%F0%9D%90%80', 'AB12C\u{1d400}'],
   ])('a confirm link %s gives its code %s after 10 ms', async (link, code) => {
     const { result, waitedMs } = await parseTimed(link);
     expect(result).toEqual({ payload: code, successUri: null });
     expect(waitedMs).toBe(10);
   });
 
-  it('a screening link gives a screening code on the given host after 10 ms', async () => {
-    const { result, waitedMs } = await parseTimed('plotwheel-mobile://connect/screening/K7M2QX');
+  it.each([
+    'plotwheel-mobile://connect/screening/K7M2QX',
+    'plotwheel-mobile://connect/screening/K7M2QX?z=%zz&x-success=%zz#%zz',
+  ])('a screening link %s gives a screening code on the given host after 10 ms', async (link) => {
+    const { result, waitedMs } = await parseTimed(link);
     expect(waitedMs).toBe(10);
     expect(result?.successUri).toBeNull();
     expect(result?.payload).toMatchObject({
@@ -70,13 +80,43 @@ describe('parseAppLink', () => {
     ['a screening path on the user host', 'plotwheel-mobile://user/screening/K7M2QX'],
     ['one segment', 'plotwheel-mobile://user/confirm'],
     ['a segment compared exactly', 'plotwheel-mobile://user/Confirm/AB12CD'],
+    ['an empty pairing code', 'plotwheel-mobile://user/pair/?x-success=o%3A%2F%2Fk'],
   ])('%s gives none', async (_name, link) => {
     expect(await parseAppLink(link, HOST, true)).toBeNull();
   });
 
   it.each([
+    ['a line feed', '%0A'],
+    ['a carriage return', '%0D'],
+    ['a NUL', '%00'],
+    ['a blank', '%20'],
+    ['a zero-width space', '%E2%80%8B'],
+    ['a right-to-left override', '%E2%80%AE'],
+    ['a soft hyphen', '%C2%AD'],
+  ])('a code with %s gives none', async (_name, escape) => {
+    for (const link of [
+      `plotwheel-mobile://user/confirm/AB${escape}CDE`,
+      `plotwheel-mobile://connect/screening/AB${escape}CDE`,
+      `plotwheel-mobile://user/pair/AB${escape}CDE?x-success=o%3A%2F%2Fk`,
+    ]) {
+      expect(await parseAppLink(link, HOST, true)).toBeNull();
+    }
+    expect(lines.debug.filter((line) => line.startsWith('handle screening code'))).toEqual([]);
+  });
+
+  it('registers no code as a secret: a later line that holds the same text stays whole', async () => {
+    await parseTimed('plotwheel-mobile://user/pair/HTTP');
+    await parseTimed('plotwheel-mobile://user/pair/TRACE?x-success=o%3A%2F%2Fk');
+    await parseTimed('plotwheel-mobile://user/confirm/screen');
+    debugPrint('HTTPREQUEST: TRACE the screen');
+    expect(lines.debug.at(-1)).toBe('HTTPREQUEST: TRACE the screen');
+  });
+
+  it.each([
     ['a link that is no URI', 'plotwheel-mobile://user/confirm/AB 12CD'],
     ['an x-success that is no URI', 'plotwheel-mobile://user/pair/P1?x-success=a%20b'],
+    ['an x-success with a bad escape', 'plotwheel-mobile://user/pair/P1?x-success=%zz'],
+    ['a code with a bad escape', 'plotwheel-mobile://connect/screening/K7M2Q%zz'],
   ])('%s makes the parser fail', async (_name, link) => {
     await expect(parseAppLink(link, HOST, true)).rejects.toThrow();
   });

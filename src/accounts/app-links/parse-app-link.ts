@@ -1,6 +1,6 @@
-import { debugPrint, registerSecret } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { Code } from '@/core/model/code';
-import { parseUri, type Uri } from '@/core/uri';
+import { parseUri, pathSegment, queryParameter, type Uri } from '@/core/uri';
 import { describeAppLink } from '@/core/user/app-link-text';
 
 export const APP_LINK_SCHEME = 'plotwheel-mobile';
@@ -13,6 +13,16 @@ export interface AppLinkResult {
   payload: string | Code;
   /** Where a pairing link returns to after a successful pairing. */
   successUri: Uri | null;
+}
+
+// Letters, digits, punctuation and symbols: no controls, blanks, invisible or direction marks,
+// which could hide in a code or break the line that logs it.
+const VISIBLE_CODE = /^[\p{L}\p{N}\p{P}\p{S}]+$/u;
+
+/** The code segment when it is all visible characters (and as many of them as asked), else none. */
+function visibleCode(segment: string, length?: number): string | null {
+  if (!VISIBLE_CODE.test(segment)) return null;
+  return length === undefined || [...segment].length === length ? segment : null;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -32,18 +42,23 @@ export async function parseAppLink(
 ): Promise<AppLinkResult | null> {
   debugPrint(`handle signin unilink: ${describeAppLink(link)}`);
   const uri = parseUri(link);
-  if (uri.scheme !== APP_LINK_SCHEME || uri.pathSegments.length < 2) return null;
-  const [first, code] = uri.pathSegments as [string, string];
+  if (uri.scheme !== APP_LINK_SCHEME || uri.rawSegments.length < 2) return null;
+  // Only the two segments and "x-success" are read, so only they are decoded.
+  const first = pathSegment(uri, 0);
+  const segment = () => pathSegment(uri, 1) ?? '';
 
+  // No code becomes a log secret here: a rejected link would blank its text in every later line.
+  // The calls that send a code (confirm, pair) register it.
   if (uri.host === 'user' && first === 'confirm') {
-    registerSecret(code);
     debugPrint('handle confirm code: ');
-    if (code.length !== CODE_LENGTH) return null;
+    const code = visibleCode(segment(), CODE_LENGTH);
+    if (code === null) return null;
     await wait(APP_LINK_DELAY_MS);
     return { payload: code, successUri: null };
   }
   if (uri.host === 'connect' && first === 'screening') {
-    if (code.length !== CODE_LENGTH) return null;
+    const code = visibleCode(segment(), CODE_LENGTH);
+    if (code === null) return null;
     debugPrint(`handle screening code: ${code}`);
     const screening = linkCode(code, 'screening', host, ssl);
     await wait(APP_LINK_DELAY_MS);
@@ -51,10 +66,10 @@ export async function parseAppLink(
   }
   if (uri.host === 'user' && first === 'pair') {
     // A pairing code grants access to the account: it never reaches a log line.
-    registerSecret(code);
     debugPrint('handle pairing: ');
-    const successUri = uri.queryParameters.get('x-success');
-    if (successUri === undefined) return null;
+    const code = visibleCode(segment());
+    const successUri = queryParameter(uri, 'x-success');
+    if (code === null || successUri === undefined) return null;
     return { payload: linkCode(code, 'pairing', host, ssl), successUri: parseUri(successUri) };
   }
   return null;

@@ -123,6 +123,18 @@ describe('VerificationStep', () => {
     expect(screen.getByTestId('code-input-field').props.value).toBe('ab1');
   });
 
+  it('confirms the same confirm link each time it arrives', async () => {
+    const { props, user, rendered } = await renderStep();
+    const link = 'plotwheel-mobile://user/confirm/AB12CD';
+    for (const times of [1, 2]) {
+      act(() => rendered.userService.setAppLink(link));
+      await act(async () => jest.advanceTimersByTime(10));
+      expect(props.onConfirm).toHaveBeenCalledTimes(times);
+      expect(props.onConfirm).toHaveBeenLastCalledWith(user, 'AB12CD');
+      expect(rendered.userService.appLink).toBeNull();
+    }
+  });
+
   it('confirms a link that was pending before it was first shown', async () => {
     const { props, user, rendered } = await renderStep(
       'phone',

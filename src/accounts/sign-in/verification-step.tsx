@@ -72,10 +72,10 @@ export function VerificationStep({
   const address = method === 'email' ? (email ?? '') : (phone?.toString() ?? '');
   return (
     <View>
-      {/* A newly arrived link makes a new callback, which takes a confirm link's code like a
-          typed one. It wraps nothing, so the ring and the typed code live on. */}
+      {/* Each arriving link, the same one again too, makes a new callback, which takes a confirm
+          link's code like a typed one. It wraps nothing, so the ring and the typed code live on. */}
       <InitCallback
-        key={`signin ${userService.appLink}`}
+        key={`signin ${userService.appLinkArrivals}`}
         callback={() => void consumeConfirmLink({ onConfirm }, userService).catch(reportError)}
       >
         {null}

@@ -1,4 +1,4 @@
-import { devLog } from '@/core/log';
+import { devLog, LOG_MASK } from '@/core/log';
 import { type JsonOutObject, stringifyJson } from '@/core/model/json-write';
 
 import { apiClientContext } from './api-client-context';
@@ -36,11 +36,9 @@ export interface ApiAnswer {
   text: string;
 }
 
-const MASK = '[redacted]';
-
 function withoutSecrets(line: string, secrets: ApiRequest['secrets'] = []): string {
   return secrets.reduce<string>(
-    (text, secret) => (secret ? text.split(secret).join(MASK) : text),
+    (text, secret) => (secret ? text.split(secret).join(LOG_MASK) : text),
     line,
   );
 }

@@ -1,3 +1,5 @@
+import { LOG_MASK } from '@/core/log';
+
 import { debugValue } from './debug-text';
 import { RecordReader, type RecordFields } from './json-read';
 
@@ -34,9 +36,11 @@ export class Code {
     return new Code({ ...this, value: value ?? this.value });
   }
 
+  /** The debug text; a pairing code grants access to the account, so its value stays out. */
   toString(): string {
+    const value = this.type === 'pairing' ? LOG_MASK : this.value;
     return (
-      `Code: {value: ${this.value}, type: ${debugValue(this.type)}, movieKey: ${debugValue(this.movieKey)}, ` +
+      `Code: {value: ${value}, type: ${debugValue(this.type)}, movieKey: ${debugValue(this.movieKey)}, ` +
       `redirectUrl: ${debugValue(this.redirectUrl)}, systemHost: ${debugValue(this.systemHost)}, ssl: ${this.ssl} }`
     );
   }

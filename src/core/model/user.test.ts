@@ -97,13 +97,17 @@ describe('debug texts', () => {
     expect(text).not.toContain('tok-123');
   });
 
-  it('prints a code', () => {
+  // A pairing code grants access to the account, however short it is.
+  it.each([
+    ['ABC123', 'screening', 'ABC123'],
+    ['P1', 'pairing', '[redacted]'],
+  ])('prints the code %s of type %s with the value %s', (value, type, printed) => {
     const code = new Code({
-      ...Code.fromJson({ code: 'ABC123', type: 'screening' }),
+      ...Code.fromJson({ code: value, type }),
       systemHost: 'mp.example.com',
     });
     expect(String(code)).toBe(
-      'Code: {value: ABC123, type: screening, movieKey: null, redirectUrl: null, systemHost: mp.example.com, ssl: false }',
+      `Code: {value: ${printed}, type: ${type}, movieKey: null, redirectUrl: null, systemHost: mp.example.com, ssl: false }`,
     );
   });
 });

@@ -9,9 +9,9 @@ import path from 'node:path';
 import { deploymentSettings } from '@/core/config/settings';
 import { debugPrint } from '@/core/log';
 
-import type { LocalServers } from '../../../local-server';
 import { localApiForTests } from '../../test/local-api';
 import { realFetch } from '../../test/real-fetch';
+import { realSdk, reportedEvents, withRealSdkTimers } from '../../test/reporting-sdk';
 
 import { reportError, startErrorReporting } from './error-reporting';
 
@@ -59,52 +59,9 @@ function emptyTheUnusedSdkModules(): number {
   return emptied;
 }
 
-interface ReportedEvent {
-  exception?: { values?: { type?: string; value?: string }[] };
-  breadcrumbs?: { category?: string; message?: string }[];
-}
-
-/** The events among the envelopes that reached the server (one JSON item per line). */
-function reportedEvents(servers: LocalServers): ReportedEvent[] {
-  return servers.recorder.requests('POST /api/:projectId/envelope/').flatMap((envelope) => {
-    const lines = envelope.body.split('\n');
-    return lines.flatMap((line, index) =>
-      index > 0 && (JSON.parse(lines[index - 1]!) as { type?: string }).type === 'event'
-        ? [JSON.parse(line) as ReportedEvent]
-        : [],
-    );
-  });
-}
-
 const servers = localApiForTests();
 
-type Sdk = typeof import('@sentry/react-native');
-const realSdk = () => jest.requireActual<Sdk>('@sentry/react-native');
-
-// The SDK's modules start an interval when they load; a fake one keeps it from holding Jest open.
-beforeAll(() =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  }),
-);
-afterAll(async () => {
-  await realSdk().close();
-  jest.useRealTimers();
-});
+withRealSdkTimers();
 
 it('reports a failure with its breadcrumbs while the parts the bundles leave out are empty', async () => {
   expect(emptyTheUnusedSdkModules()).toBeGreaterThan(40);

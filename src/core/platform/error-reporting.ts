@@ -6,7 +6,17 @@ import { addLogListener } from '@/core/log';
 type ReportingSdk = typeof import('./reporting-sdk');
 
 const TRACE_SAMPLE_RATE = 0.2;
+// The SDK's own breadcrumbs that copy text of ours: console lines (the developer log holds e-mail
+// addresses and phone numbers by design, and the debug print arrives as its own breadcrumbs) and
+// requests (their addresses may hold a code; the app's redacted trace stays in the developer log).
+const COPIED_CATEGORIES = new Set(['console', 'xhr', 'fetch']);
 let sdk: ReportingSdk | null = null;
+
+function withoutCopiedText<T extends { category?: string }>(breadcrumb: T): T | null {
+  return breadcrumb.category !== undefined && COPIED_CATEGORIES.has(breadcrumb.category)
+    ? null
+    : breadcrumb;
+}
 
 /**
  * Starts error reporting when this build names an endpoint; without one it stays off, and the SDK
@@ -24,6 +34,7 @@ export async function startErrorReporting(): Promise<void> {
     // Our servers get no trace headers.
     tracePropagationTargets: [],
     sendDefaultPii: false,
+    beforeBreadcrumb: withoutCopiedText,
   });
   addLogListener('debug', (message) => loaded.addBreadcrumb({ category: 'debug', message }));
   sdk = loaded;

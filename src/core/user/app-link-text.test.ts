@@ -12,7 +12,8 @@ describe('describeAppLink', () => {
     ['plotwheel-mobile://user/%63onfirm/AB12CD', 'plotwheel-mobile://user/confirm/'],
     ['PLOTWHEEL-MOBILE://USER/confirm/AB12CD#x', 'plotwheel-mobile://USER/confirm/'],
     ['plotwheel-mobile:/confirm/AB12CD', 'plotwheel-mobile:/confirm/'],
-    ['plotwheel-mobile://user/confirm/AB%zz', '(unreadable link)'],
+    ['plotwheel-mobile://user/confirm/AB%zz', 'plotwheel-mobile://user/confirm/'],
+    ['plotwheel-mobile://user/%zz/AB12CD', '(unreadable link)'],
     ['not a link', '(unreadable link)'],
     [
       'plotwheel-mobile://user/apple-signin?identityToken=eyJ.x&userIdentifier=001.abc&email=a%40b.example',

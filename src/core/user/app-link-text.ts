@@ -1,4 +1,4 @@
-import { parseUri } from '@/core/uri';
+import { parseUri, pathSegment, type Uri } from '@/core/uri';
 
 // Confirm links carry a verification code and pairing links a pairing code: neither may be logged.
 const SECRET_LINKS = new Set(['confirm', 'pair']);
@@ -11,13 +11,14 @@ const UNREADABLE = '(unreadable link)';
  * query. A text that is no URI cannot be told apart from a secret link, so it is not shown at all.
  */
 export function describeAppLink(link: string): string {
-  let uri;
+  let uri: Uri;
+  let first: string | undefined;
   try {
     uri = parseUri(link);
+    first = pathSegment(uri, 0);
   } catch {
     return UNREADABLE;
   }
-  const [first] = uri.pathSegments;
   if (first === undefined) return link;
   const origin = uri.authority === null ? `${uri.scheme}:` : `${uri.scheme}://${uri.authority}`;
   if (PRIVATE_QUERY_LINKS.has(first)) return `${origin}/${first}`;

@@ -24,6 +24,8 @@ export class UserService extends ChangeNotifier {
   user: User | null = null;
   lastCode: Code | null = null;
   appLink: string | null = null;
+  /** Counts the links that arrived: the same link twice is two arrivals, each to be handled. */
+  appLinkArrivals = 0;
   onboardingDone = false;
   didScanQRCode = false;
   private appLinkSubscription: AppLinkSubscription | null = null;
@@ -87,6 +89,7 @@ export class UserService extends ChangeNotifier {
 
   setAppLink(link: string | null): void {
     this.appLink = link;
+    this.appLinkArrivals += 1;
     this.notifyListeners();
   }
 

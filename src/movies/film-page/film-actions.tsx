@@ -7,7 +7,10 @@ import { TrailerPlayerPage } from '@/movies/trailer/trailer-player-page';
 
 import { findStoreLink, movieShareText, trailerAddress } from './detail-values';
 
-/** Opens the film's store link in the store app or the browser; the outcome goes to the developer log only. */
+/**
+ * Opens the film's store link in the store app or the browser; the outcome goes to the developer
+ * log only. The launcher answers a link it cannot open with a failure, which is its answer false.
+ */
 export async function openStoreLink(movie: Movie): Promise<void> {
   const link = findStoreLink(movie);
   if (link === null) return;
@@ -15,6 +18,7 @@ export async function openStoreLink(movie: Movie): Promise<void> {
     await openExternalUrl(link);
     devLog('launched: true');
   } catch (error) {
+    devLog('launched: false');
     devLog(String(error));
   }
 }

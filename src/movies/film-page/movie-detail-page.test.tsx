@@ -5,6 +5,7 @@ import { Movie, PlatformLink } from '@/core/model/movie';
 import { lockLandscapeRight, lockPortraitUp } from '@/core/platform/orientation';
 import { openExternalUrl } from '@/core/platform/url-launcher';
 import { routeStack } from '@/core/ui/route-stack';
+import { capturedLogLines } from '@/test/log-lines';
 import { sampleMovie } from '@/test/record-fixtures';
 import { renderSettled, settle } from '@/test/settle';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
@@ -23,6 +24,8 @@ jest.mock('@/movies/rewards/share-picture', () => ({ sharePicture: jest.fn(async
 const link = (ref: string, url: string) =>
   new PlatformLink({ name: 'Store', url, releaseDate: null, store: 'play', ref });
 const movieWith = (changes: Partial<Movie> = {}) => new Movie({ ...sampleMovie(), ...changes });
+
+const logs = capturedLogLines();
 
 let backListeners: (() => boolean | null | undefined)[] = [];
 const pressBack = () => backListeners.some((listener) => listener());
@@ -103,6 +106,22 @@ it('opens the last android store link with "Download"', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Download' }));
   await settle();
   expect(openExternalUrl).toHaveBeenCalledWith('market://details?id=film');
+});
+
+it.each([
+  ['opens it', null, ['launched: true']],
+  [
+    'refuses it',
+    new Error("Could not open URL 'market://details?id=film'"),
+    ['launched: false', "Error: Could not open URL 'market://details?id=film'"],
+  ],
+])('writes to the developer log when the launcher %s', async (_case, refusal, lines) => {
+  if (refusal) jest.mocked(openExternalUrl).mockRejectedValueOnce(refusal);
+  await showPage(movieWith({ platforms: [link('android_google', 'market://details?id=film')] }));
+  logs.dev.length = 0;
+  fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+  await settle();
+  expect(logs.dev).toEqual(lines);
 });
 
 it.each([

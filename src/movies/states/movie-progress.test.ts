@@ -119,6 +119,20 @@ describe('loadMovieProgress', () => {
     },
   );
 
+  it.each([
+    [200, /^fetched movie statistics: MovieStatistics/],
+    [404, /^fetched movie statistics: null$/],
+  ])('writes the statistics answered with %i to the debug print', async (status, line) => {
+    if (status !== 200) servers().recorder.fail('GET /api/movies/:movieKey/statistics', { status });
+    const loading = loadMovieProgress(progressPage(), localDeviceUser(servers()));
+    if (status !== 200) await act(() => waitUntil(() => expect(dialog()).toBeDefined()));
+    act(() => dialog()?.close());
+    await loading;
+    expect(logs.debug.filter((entry) => entry.startsWith('fetched movie statistics: '))).toEqual([
+      expect.stringMatching(line),
+    ]);
+  });
+
   it('writes the failure of a request to the debug print', async () => {
     servers().recorder.fail('GET /api/movies/:movieKey/achievements', { drop: true });
     const loading = loadMovieProgress(progressPage(), localDeviceUser(servers()));

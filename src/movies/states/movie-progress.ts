@@ -49,8 +49,8 @@ function signedToken(user: User | null): user is User {
 }
 
 /**
- * One request of the page. Only an answer is cached: a failure never puts none over a list that
- * an earlier visit stored.
+ * One request of the page. Every answer is logged, a none too; only a value is cached: a failure
+ * never puts none over a list that an earlier visit stored.
  */
 async function fetchCached<T>(
   cacheKey: string,
@@ -65,8 +65,8 @@ async function fetchCached<T>(
     debugPrint(`${lines.failed}${String(error)}`);
     return null;
   }
+  debugPrint(`${lines.fetched}${value === null ? 'null' : describe(value)}`);
   if (value === null) return null;
-  debugPrint(`${lines.fetched}${describe(value)}`);
   userBox().put(cacheKey, value).catch(reportError);
   return value;
 }

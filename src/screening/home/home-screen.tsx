@@ -82,8 +82,9 @@ function MainLayout() {
     if (guest) offerSignIn();
     else showAccountSheet().catch(reportError);
   };
-  // A new pending link or a new last code makes a new callback, which hands the link on.
-  const appLinkKey = `content ${userService.appLink} ${userService.lastCode?.value ?? null}`;
+  // Each arriving link (the same one again too) or a new last code makes a new callback, which
+  // hands the link on.
+  const appLinkKey = `content ${userService.appLinkArrivals} ${userService.lastCode?.value ?? null}`;
 
   return (
     <View style={styles.page}>

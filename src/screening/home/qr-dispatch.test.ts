@@ -1,3 +1,4 @@
+import { debugPrint } from '@/core/log';
 import { capturedLogLines } from '@/test/log-lines';
 
 import { parseScannedCode } from './qr-dispatch';
@@ -72,9 +73,24 @@ describe('parseScannedCode', () => {
     expect(parseScannedCode(text, region)).toBeNull();
   });
 
-  it('prints the scanned text but never a pairing code', () => {
-    parseScannedCode('https://api.plotwheel.test/pair/Q8W4ZK', user);
+  it.each([
+    ['https://api.plotwheel.test/pair/Q8W4ZK', 'https://api.plotwheel.test/pair/[redacted]'],
+    ['https://api.plotwheel.test/pair/P1', 'https://api.plotwheel.test/pair/[redacted]'],
+    ['https://api.plotwheel.test/pair/R%37T', 'https://api.plotwheel.test/pair/[redacted]'],
+    ['https://api.plotwheel.test/Z9?lang=de#x', 'https://api.plotwheel.test/[redacted]?lang=de#x'],
+    ['https://play.plotwheel.test/AB12CD', 'https://play.plotwheel.test/AB12CD'],
+    ['https://evil.test/pair/Q8', 'https://evil.test/pair/Q8'],
+  ])('prints the scanned text %s without a pairing code of any length', (text, printed) => {
+    parseScannedCode(text, user);
 
-    expect(logs.debug).toEqual(['scanned: https://api.plotwheel.test/pair/[redacted]']);
+    expect(logs.debug).toEqual([`scanned: ${printed}`]);
+  });
+
+  it('keeps a percent-encoded pairing code out of later lines too', () => {
+    const code = parseScannedCode('https://api.plotwheel.test/pair/K%37M2', user);
+    debugPrint(`${code?.value}`);
+
+    expect(code?.value).toBe('K7M2');
+    expect(logs.debug.at(-1)).toBe('[redacted]');
   });
 });

@@ -1,4 +1,4 @@
-import { debugPrint, registerSecret } from '@/core/log';
+import { debugPrint, LOG_MASK, registerSecret } from '@/core/log';
 import { Code } from '@/core/model/code';
 import type { Country } from '@/core/model/country';
 
@@ -6,8 +6,8 @@ import type { Country } from '@/core/model/country';
 
 type RegionHosts = Pick<Country, 'multiplayerApiHost' | 'apiHost'>;
 
-// The generic URI syntax: scheme, authority, path, query, fragment.
-const URI = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?[^#]*)?(?:#.*)?$/;
+// The generic URI syntax: scheme, authority, path, query and fragment (these two together).
+const URI = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)((?:\?[^#]*)?(?:#.*)?)$/;
 
 function lastPathSegment(path: string): string | null {
   const segment = path.split('/').pop() ?? '';
@@ -16,6 +16,13 @@ function lastPathSegment(path: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** The text with its path's last segment masked, however short or encoded it is. */
+function withoutLastSegment(text: string, path: string, afterPath: string): string {
+  const end = text.length - afterPath.length;
+  const start = end - path.length + path.lastIndexOf('/') + 1;
+  return start === end ? text : `${text.slice(0, start)}${LOG_MASK}${text.slice(end)}`;
 }
 
 function codeType(authority: string, region: RegionHosts | null): 'screening' | 'pairing' | null {
@@ -35,12 +42,14 @@ export function parseScannedCode(
   text: string,
   user: { region: RegionHosts | null } | null,
 ): Code | null {
-  const [, scheme, authority, path = ''] = URI.exec(text.trim()) ?? [];
+  const trimmed = text.trim();
+  const [, scheme, authority, path = '', rest = ''] = URI.exec(trimmed) ?? [];
   const type = authority === undefined ? null : codeType(authority, user?.region ?? null);
   const value = type === null ? null : lastPathSegment(path);
-  // A pairing code grants access to the account: it never reaches a log line.
+  // A pairing code grants access to the account: later lines know it decoded, and this line shows
+  // the text without it.
   if (type === 'pairing' && value !== null) registerSecret(value);
-  debugPrint(`scanned: ${text}`);
+  debugPrint(`scanned: ${type === 'pairing' ? withoutLastSegment(trimmed, path, rest) : text}`);
   if (type === null || value === null || authority === undefined) return null;
   return new Code({
     value,
