@@ -242,5 +242,36 @@ describe('sorting and filtering', () => {
         'DE',
       ]);
     });
+
+    it.each(['osterreich', 'ÖSTERREICH', 'Österreich'])('finds Österreich by %j', (query) => {
+      expect(filterCountries(sortedCountryEntries(), query).map((c) => c.alpha2)).toEqual(['AT']);
+    });
+  });
+
+  describe('in Turkish', () => {
+    beforeAll(async () => {
+      await i18n.init({
+        lng: 'tr',
+        resources: {
+          tr: {
+            translation: { Switzerland: 'İsviçre', Italy: 'İtalya', Iraq: 'Irak', Iran: 'İran' },
+          },
+        },
+        keySeparator: false,
+        nsSeparator: false,
+      });
+    });
+
+    it.each([
+      ['isviçre', ['CH']],
+      ['isvicre', ['CH']],
+      ['italya', ['IT']],
+      ['İTALYA', ['IT']],
+      ['ırak', ['IQ']],
+      ['IRAK', ['IQ']],
+      ['iran', ['IR']],
+    ])('%j keeps %j', (query, codes) => {
+      expect(filterCountries(sortedCountryEntries(), query).map((c) => c.alpha2)).toEqual(codes);
+    });
   });
 });
