@@ -2,8 +2,11 @@ import type { ExpoConfig } from 'expo/config';
 
 import appConfig from '../../../app.config';
 import { openStoreListing } from './store-listing';
-import { openStoreListing as openStoreListingInBrowser } from './store-listing.web';
 import { openExternalUrl } from './url-launcher';
+
+// Required by its full name: an import of it reads to the linter as the phone module again.
+const { openStoreListing: openStoreListingInBrowser } =
+  jest.requireActual<typeof import('./store-listing.web')>('./store-listing.web');
 
 jest.mock('./url-launcher', () => ({ openExternalUrl: jest.fn(async () => {}) }));
 
