@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import { i18n, initTranslations } from '@/core/app/translations';
 import { Movie, PlatformLink } from '@/core/model/movie';
 import { lockLandscapeRight, lockPortraitUp } from '@/core/platform/orientation';
 import { openExternalUrl } from '@/core/platform/url-launcher';
@@ -129,6 +130,40 @@ it.each([
   await showPage(movie);
   fireEvent.press(screen.getByRole('button', { name: 'Share' }));
   expect(sharePicture).toHaveBeenCalledWith(address, 'Watch it with me\nhttps://films.example/m1');
+});
+
+describe('in Traditional Chinese', () => {
+  // The cards show the texts kept under "zh"; the page must not pick the "zh-tw" ones. The
+  // app's own texts stay English here: only the language is switched, not its file loaded.
+  const chinese = movieWith({
+    t_title: { en: 'The Fork', zh: '岔路', 'zh-tw': '台灣岔路' },
+    t_description: { en: 'A film.', zh: '观众决定的电影。', 'zh-tw': '台灣描述' },
+    t_shareText: { en: 'Watch it with me', zh: '一起看', 'zh-tw': '台灣分享' },
+  });
+  const video = jest.requireMock<typeof import('@/core/platform/__mocks__/video-player')>(
+    '@/core/platform/video-player',
+  );
+
+  beforeAll(async () => {
+    await initTranslations();
+    await i18n.changeLanguage('zh-Hant');
+  });
+  afterAll(() => i18n.changeLanguage('en'));
+
+  it('shows, shares and titles the trailer with the texts of the cards', async () => {
+    await showPage(chinese);
+    expect(screen.getByText('观众决定的电影。')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(sharePicture).toHaveBeenCalledWith(
+      'https://cdn.plotwheel.testmovies/m1/share.jpg',
+      '一起看\nhttps://films.example/m1',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Trailer' }));
+    await settle();
+    act(() => video.videoReports({ status: 'ready', width: 1920, height: 1080, duration: 90 }));
+    await settle(0);
+    expect(screen.getByText('岔路')).toBeTruthy();
+  });
 });
 
 it('opens as the sheet "movie-detail" from a card', async () => {
