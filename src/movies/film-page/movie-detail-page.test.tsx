@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { i18n, initTranslations } from '@/core/app/translations';
 import { Movie, PlatformLink } from '@/core/model/movie';
@@ -215,6 +215,38 @@ describe('the gallery', () => {
     fireEvent(viewer, 'pointerUp', { nativeEvent: to });
     await settle(20000);
     expect(currentDot()).toBe(0);
+  });
+
+  // What a swipe, a mouse wheel or a trackpad leaves: scroll events alone, with no end of momentum.
+  function scrollPagerTo(...pages: number[]) {
+    const pager = screen.getByTestId('gallery-pager');
+    const { width, height } = Dimensions.get('window');
+    for (const page of pages)
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x: page * width, y: 0 },
+          layoutMeasurement: { width, height },
+          contentSize: { width: 4 * width, height },
+        },
+      });
+  }
+
+  it('follows where a scroll without a drag comes to rest, and stops moving on', async () => {
+    await openAt(0);
+    scrollPagerTo(0.4, 1.3, 2);
+    await settle(300);
+    expect(currentDot()).toBe(2);
+    await settle(20000);
+    expect(currentDot()).toBe(2);
+  });
+
+  it('keeps moving on past the scroll of its own advance', async () => {
+    await openAt(1);
+    await settle(5000);
+    expect(currentDot()).toBe(2);
+    scrollPagerTo(1.5, 2);
+    await settle(5000);
+    expect(currentDot()).toBe(3);
   });
 
   it('keeps moving on after a plain tap', async () => {
