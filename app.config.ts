@@ -43,7 +43,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-asset',
     'expo-video',
-    'expo-sharing',
     'expo-web-browser',
     '@react-native-google-signin/google-signin',
   ],
