@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { sharePictureFile } from './share-file';
 
+jest.unmock('react-native-share');
+
 // The share library's own code runs; its native side is this stand-in, which gets what Android's
 // share intent is made from.
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
