@@ -231,6 +231,7 @@ describe('sorting and filtering', () => {
         resources: { de: { translation: { Germany: 'Deutschland', Austria: 'Österreich' } } },
         keySeparator: false,
         nsSeparator: false,
+        showSupportNotice: false,
       });
     });
 
@@ -259,6 +260,7 @@ describe('sorting and filtering', () => {
         },
         keySeparator: false,
         nsSeparator: false,
+        showSupportNotice: false,
       });
     });
 
