@@ -14,6 +14,9 @@ function regionTable(): unknown {
   return JSON.parse(readFileSync(path.resolve(__dirname, file), 'utf8'));
 }
 
+// The store lists the app under its Android package unless a deployment names another id.
+const ANDROID_PACKAGE = 'com.plotwheel.mobile';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Plotwheel',
@@ -25,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#25292D',
   icon: './assets/images/icon.png',
   android: {
-    package: 'com.plotwheel.mobile',
+    package: ANDROID_PACKAGE,
     versionCode: 1,
     allowBackup: false,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#25292D' },
@@ -40,7 +43,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-asset',
     'expo-video',
-    'expo-sharing',
     'expo-web-browser',
     '@react-native-google-signin/google-signin',
   ],
@@ -48,7 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     errorReportingEndpoint: setting('PLOTWHEEL_ERROR_REPORTING_ENDPOINT'),
     googleServerClientId: setting('PLOTWHEEL_GOOGLE_SERVER_CLIENT_ID'),
     appleServiceId: setting('PLOTWHEEL_APPLE_SERVICE_ID'),
-    storeId: setting('PLOTWHEEL_STORE_ID'),
+    storeId: setting('PLOTWHEEL_STORE_ID') ?? ANDROID_PACKAGE,
     storeListingUrl: setting('PLOTWHEEL_STORE_LISTING_URL'),
     regionTable: regionTable(),
     testHarness: setting('PLOTWHEEL_TEST_HARNESS') === '1',

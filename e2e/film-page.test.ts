@@ -81,6 +81,32 @@ test('a picture of the strip opens the gallery in landscape; leaving it returns 
   assert.equal(await orientation(), 'portrait-up');
 });
 
+test('a sideways wheel turns the gallery to the picture where it rests and stops its advance', async () => {
+  await page.getByTestId('carousel-tile-0').click();
+  const gallery = page.getByTestId('gallery-viewer');
+  await gallery.waitFor({ timeout: 10_000 });
+  const shown = async () => {
+    const colours = await page
+      .getByTestId(/^gallery-dot-\d+$/)
+      .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
+    return colours.indexOf('rgb(255, 255, 255)');
+  };
+  assert.equal(await shown(), 0);
+  const { width } = page.viewportSize()!;
+  await gallery.hover();
+  await page.mouse.wheel(width, 0);
+  await eventually('the dots to follow the wheel', async () => (await shown()) === 1);
+  // Past two ticks of the advance: the picture neither moves on nor steps back.
+  await page.waitForTimeout(11_000);
+  assert.equal(await shown(), 1);
+  const offset = await page
+    .getByTestId('gallery-pager')
+    .evaluate((pager) => Math.round(pager.scrollLeft / pager.clientWidth));
+  assert.equal(offset, 1);
+  await gallery.getByRole('button', { name: 'Close' }).click();
+  await gallery.waitFor({ state: 'detached', timeout: 10_000 });
+});
+
 test('"Trailer" opens the player over the whole screen; it turns to landscape once the video plays, and back on leaving', async () => {
   await page.getByRole('button', { name: 'Trailer' }).click();
   const player = page.getByTestId('trailer-player');

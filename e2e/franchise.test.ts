@@ -41,6 +41,27 @@ const background = (locator: Locator) =>
 const logoCount = (locator: Locator) => locator.getByTestId('division-logo').count();
 const top = async (locator: Locator) => (await locator.boundingBox())!.y;
 
+test('the first button, grown when chosen, keeps clear of the line above it', async () => {
+  await e2e.servers.setScript(franchiseScreening);
+  await typeScreeningCode(page, e2e.fixtures.codes.found.code);
+  const velvet = page.getByRole('button', { name: 'Velvet Drift' });
+  await velvet.waitFor({ timeout: 15_000 });
+  await velvet.click();
+  await eventually(
+    'the other button dimmed',
+    async () =>
+      (await background(page.getByRole('button', { name: 'Quillspire Keep' }))) ===
+      'rgba(255, 255, 255, 0.07)',
+  );
+  const line = (await page.getByText('Vote for your winner!').boundingBox())!;
+  const chosen = (await velvet.boundingBox())!;
+  assert.ok(
+    chosen.y >= line.y + line.height,
+    `the chosen button (top ${chosen.y}) starts below the line (bottom ${line.y + line.height})`,
+  );
+  await saveScreenshot(page, 'franchise-vote-first-chosen');
+});
+
 test('a franchise screening wears the division looks and ends with the champion and the divisions', async () => {
   await e2e.servers.setScript(franchiseScreening);
   await typeScreeningCode(page, e2e.fixtures.codes.found.code);

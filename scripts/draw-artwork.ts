@@ -27,6 +27,7 @@ import {
 import { appleLogoSvg, googleLogoSvg } from '../src/accounts/sign-in/sign-in-logos';
 import { logoSvg } from '../src/core/ui/plotwheel-logo-paths';
 import { directorNameSvg } from '../src/movies/franchise/director-name-paths';
+import { DIVISION_LOGO_SIZE } from '../src/movies/franchise/division-logo-size';
 
 const AMBER: Rgba = [0xff, 0xbf, 0x00, 0xff];
 const WHITE: Rgba = [0xff, 0xff, 0xff, 0xff];
@@ -279,12 +280,12 @@ for (const [suffix, scale] of [
   save(`close_modal${suffix}.png`, 26 * scale, [{ shape: closeCross, color: WHITE }]);
   save(`socketerror${suffix}.png`, 26 * scale, [{ shape: socketError, color: WHITE }]);
   for (const [key, shape] of divisionLogos)
-    save(`logo_${key}${suffix}.png`, 56 * scale, [{ shape, color: WHITE }]);
-  save(`logo_grandroster${suffix}.png`, 56 * scale, [
+    save(`logo_${key}${suffix}.png`, DIVISION_LOGO_SIZE * scale, [{ shape, color: WHITE }]);
+  save(`logo_grandroster${suffix}.png`, DIVISION_LOGO_SIZE * scale, [
     ...DIVISION_COLOURS.map((color, index) => ({ shape: rosterStar(index), color })),
     { shape: rosterRing, color: WHITE },
   ]);
-  save(`logo_grandroster_tinted${suffix}.png`, 56 * scale, [
+  save(`logo_grandroster_tinted${suffix}.png`, DIVISION_LOGO_SIZE * scale, [
     {
       shape: union(rosterRing, ...DIVISION_COLOURS.map((_, index) => rosterStar(index))),
       color: WHITE,

@@ -231,6 +231,7 @@ describe('sorting and filtering', () => {
         resources: { de: { translation: { Germany: 'Deutschland', Austria: 'Österreich' } } },
         keySeparator: false,
         nsSeparator: false,
+        showSupportNotice: false,
       });
     });
 
@@ -241,6 +242,38 @@ describe('sorting and filtering', () => {
       expect(filterCountries(sortedCountryEntries(), 'deutsch').map((c) => c.alpha2)).toEqual([
         'DE',
       ]);
+    });
+
+    it.each(['osterreich', 'ÖSTERREICH', 'Österreich'])('finds Österreich by %j', (query) => {
+      expect(filterCountries(sortedCountryEntries(), query).map((c) => c.alpha2)).toEqual(['AT']);
+    });
+  });
+
+  describe('in Turkish', () => {
+    beforeAll(async () => {
+      await i18n.init({
+        lng: 'tr',
+        resources: {
+          tr: {
+            translation: { Switzerland: 'İsviçre', Italy: 'İtalya', Iraq: 'Irak', Iran: 'İran' },
+          },
+        },
+        keySeparator: false,
+        nsSeparator: false,
+        showSupportNotice: false,
+      });
+    });
+
+    it.each([
+      ['isviçre', ['CH']],
+      ['isvicre', ['CH']],
+      ['italya', ['IT']],
+      ['İTALYA', ['IT']],
+      ['ırak', ['IQ']],
+      ['IRAK', ['IQ']],
+      ['iran', ['IR']],
+    ])('%j keeps %j', (query, codes) => {
+      expect(filterCountries(sortedCountryEntries(), query).map((c) => c.alpha2)).toEqual(codes);
     });
   });
 });

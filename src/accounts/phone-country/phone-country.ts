@@ -1,4 +1,4 @@
-import { tr } from '@/core/app/translations';
+import { currentLocale, tr } from '@/core/app/translations';
 
 import {
   FALLBACK_COUNTRY_NAME,
@@ -64,13 +64,22 @@ export function sortedCountryEntries(): PhoneCountry[] {
 }
 
 /**
- * The rows whose shown name contains the query in any case or, failing that, whose dial code
- * contains it as typed. The query is not trimmed: an empty one keeps every row.
+ * The text as the search compares it: lower case by the current language's rules (Turkish "İ" is
+ * "i", "I" is "ı") and without accents, so "osterreich" finds "Österreich".
+ */
+function searchForm(text: string): string {
+  return text.toLocaleLowerCase(currentLocale()).normalize('NFD').replace(/\p{M}/gu, '');
+}
+
+/**
+ * The rows whose shown name contains the query in any case and with or without accents or,
+ * failing that, whose dial code contains it as typed. The query is not trimmed: an empty one keeps
+ * every row.
  */
 export function filterCountries(entries: readonly PhoneCountry[], query: string): PhoneCountry[] {
-  const lowerQuery = query.toLowerCase();
+  const foldedQuery = searchForm(query);
   return entries.filter(
     (country) =>
-      tr(country.name).toLowerCase().includes(lowerQuery) || country.dialCode.includes(query),
+      searchForm(tr(country.name)).includes(foldedQuery) || country.dialCode.includes(query),
   );
 }

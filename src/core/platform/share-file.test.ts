@@ -1,9 +1,24 @@
 import { File } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 
 import { sharePictureFile } from './share-file';
 
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => {}) }));
+jest.unmock('react-native-share');
+
+// The share library's own code runs; its native side is this stand-in, which gets what Android's
+// share intent is made from.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const registry = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const share = {
+    getConstants: () => ({}),
+    open: jest.fn(async () => ({ success: true, message: 'OK' })),
+    isBase64File: jest.fn(async () => false),
+  };
+  return {
+    ...registry,
+    getEnforcing: (name: string) => (name === 'RNShare' ? share : registry.getEnforcing(name)),
+  };
+});
 jest.mock('expo-file-system', () => {
   const cache = 'file:///cache';
   class FakeFile {
@@ -35,15 +50,24 @@ jest.mock('expo-file-system', () => {
   return { File: FakeFile, Paths: { cache: cacheDirectory } };
 });
 
+const nativeShare = jest
+  .requireMock<{ getEnforcing: (name: string) => { open: jest.Mock } }>(
+    'react-native/Libraries/TurboModule/TurboModuleRegistry',
+  )
+  .getEnforcing('RNShare');
 const fake = File as unknown as { written: Map<string, Uint8Array>; disk: Set<string> };
+const written = fake.written;
 
 beforeEach(() => {
   fake.written.clear();
   fake.disk.clear();
-  jest.mocked(Sharing.shareAsync).mockClear();
+  nativeShare.open.mockClear();
 });
 
-it('writes every share to a file of its own in the temporary folder and shares that file', async () => {
+// The phone is Android's: the library builds a different request for another platform.
+beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+it('hands the share sheet a file of its own in the temporary folder and the text beside it', async () => {
   await sharePictureFile(new Uint8Array([1, 2, 3]), 'Watch it with me\nhttps://films.example/m1');
   await sharePictureFile(new Uint8Array([4, 5]), null);
 
@@ -54,15 +78,15 @@ it('writes every share to a file of its own in the temporary folder and shares t
     [1, 2, 3],
     [4, 5],
   ]);
-  expect(jest.mocked(Sharing.shareAsync).mock.calls).toEqual([
+  expect(nativeShare.open.mock.calls).toEqual([
     [
-      files[0],
       expect.objectContaining({
-        mimeType: 'image/jpeg',
-        dialogTitle: 'Watch it with me\nhttps://films.example/m1',
+        url: files[0],
+        type: 'image/jpeg',
+        message: 'Watch it with me\nhttps://films.example/m1',
       }),
     ],
-    [files[1], expect.objectContaining({ mimeType: 'image/jpeg', dialogTitle: undefined })],
+    [expect.objectContaining({ url: files[1], type: 'image/jpeg', message: undefined })],
   ]);
 });
 
@@ -73,7 +97,7 @@ it('leaves only the newest share picture in the cache, and the cache files of ot
   await sharePictureFile(new Uint8Array([1]), null);
   await sharePictureFile(new Uint8Array([2]), null);
 
-  const newest = jest.mocked(Sharing.shareAsync).mock.calls[1]![0];
+  const newest = nativeShare.open.mock.calls[1]![0].url;
   expect([...fake.disk].sort()).toEqual(
     [newest, 'file:///cache/share_image.jpg', 'file:///cache/thumbnail.jpg'].sort(),
   );
@@ -81,17 +105,22 @@ it('leaves only the newest share picture in the cache, and the cache files of ot
 
 it('keeps the picture of a share sheet that is still open', async () => {
   let closeFirstSheet!: () => void;
-  jest
-    .mocked(Sharing.shareAsync)
-    .mockImplementationOnce(() => new Promise<void>((resolve) => (closeFirstSheet = resolve)));
+  nativeShare.open.mockImplementationOnce(
+    () => new Promise((resolve) => (closeFirstSheet = () => resolve({ success: true }))),
+  );
   const first = sharePictureFile(new Uint8Array([1]), null);
   await sharePictureFile(new Uint8Array([2]), null);
-  const shared = jest.mocked(Sharing.shareAsync).mock.calls.map(([uri]) => uri);
+  const shared = nativeShare.open.mock.calls.map(([options]) => options.url);
   expect(shared).toHaveLength(2);
   expect([...fake.disk].sort()).toEqual([...shared].sort());
 
   closeFirstSheet();
   await first;
   await sharePictureFile(new Uint8Array([3]), null);
-  expect([...fake.disk]).toEqual([jest.mocked(Sharing.shareAsync).mock.calls[2]![0]]);
+  expect([...fake.disk]).toEqual([nativeShare.open.mock.calls[2]![0].url]);
+});
+
+it('takes a sheet closed without sharing as no failure', async () => {
+  nativeShare.open.mockResolvedValueOnce({ success: false, message: 'CANCELED' });
+  await expect(sharePictureFile(new Uint8Array([1]), 'text')).resolves.toBeUndefined();
 });

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import Share from 'react-native-share';
 
 import { isShareFileName, shareFileName } from './share-file-name';
 
@@ -7,8 +7,8 @@ import { isShareFileName, shareFileName } from './share-file-name';
 const sharing = new Set<string>();
 
 /**
- * Hands a picture to the system's share sheet, through a file of its own in the temporary folder.
- * Android's share intent carries a file or a text, not both: the text becomes the sheet's title.
+ * Hands a picture to the system's share sheet, through a file of its own in the temporary folder,
+ * with the text beside it (Android's share intent carries both: the file and EXTRA_TEXT).
  */
 export async function sharePictureFile(bytes: Uint8Array, text: string | null): Promise<void> {
   const file = new File(Paths.cache, shareFileName());
@@ -16,10 +16,12 @@ export async function sharePictureFile(bytes: Uint8Array, text: string | null): 
   removeSentShareFiles(file.name);
   sharing.add(file.name);
   try {
-    await Sharing.shareAsync(file.uri, {
-      mimeType: 'image/jpeg',
-      UTI: 'public.jpeg',
-      dialogTitle: text ?? undefined,
+    // Closing the sheet without sharing is no failure.
+    await Share.open({
+      url: file.uri,
+      type: 'image/jpeg',
+      message: text ?? undefined,
+      failOnCancel: false,
     });
   } finally {
     sharing.delete(file.name);

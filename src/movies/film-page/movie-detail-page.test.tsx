@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
+import { i18n, initTranslations } from '@/core/app/translations';
 import { Movie, PlatformLink } from '@/core/model/movie';
 import { lockLandscapeRight, lockPortraitUp } from '@/core/platform/orientation';
 import { openExternalUrl } from '@/core/platform/url-launcher';
@@ -150,6 +151,40 @@ it.each([
   expect(sharePicture).toHaveBeenCalledWith(address, 'Watch it with me\nhttps://films.example/m1');
 });
 
+describe('in Traditional Chinese', () => {
+  // The cards show the texts kept under "zh"; the page must not pick the "zh-tw" ones. The
+  // app's own texts stay English here: only the language is switched, not its file loaded.
+  const chinese = movieWith({
+    t_title: { en: 'The Fork', zh: '岔路', 'zh-tw': '台灣岔路' },
+    t_description: { en: 'A film.', zh: '观众决定的电影。', 'zh-tw': '台灣描述' },
+    t_shareText: { en: 'Watch it with me', zh: '一起看', 'zh-tw': '台灣分享' },
+  });
+  const video = jest.requireMock<typeof import('@/core/platform/__mocks__/video-player')>(
+    '@/core/platform/video-player',
+  );
+
+  beforeAll(async () => {
+    await initTranslations();
+    await i18n.changeLanguage('zh-Hant');
+  });
+  afterAll(() => i18n.changeLanguage('en'));
+
+  it('shows, shares and titles the trailer with the texts of the cards', async () => {
+    await showPage(chinese);
+    expect(screen.getByText('观众决定的电影。')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(sharePicture).toHaveBeenCalledWith(
+      'https://cdn.plotwheel.testmovies/m1/share.jpg',
+      '一起看\nhttps://films.example/m1',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Trailer' }));
+    await settle();
+    act(() => video.videoReports({ status: 'ready', width: 1920, height: 1080, duration: 90 }));
+    await settle(0);
+    expect(screen.getByText('岔路')).toBeTruthy();
+  });
+});
+
 it('opens as the sheet "movie-detail" from a card', async () => {
   renderWithUserService(<></>);
   act(() => openMovieDetail(movieWith()));
@@ -199,6 +234,38 @@ describe('the gallery', () => {
     fireEvent(viewer, 'pointerUp', { nativeEvent: to });
     await settle(20000);
     expect(currentDot()).toBe(0);
+  });
+
+  // What a swipe, a mouse wheel or a trackpad leaves: scroll events alone, with no end of momentum.
+  function scrollPagerTo(...pages: number[]) {
+    const pager = screen.getByTestId('gallery-pager');
+    const { width, height } = Dimensions.get('window');
+    for (const page of pages)
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x: page * width, y: 0 },
+          layoutMeasurement: { width, height },
+          contentSize: { width: 4 * width, height },
+        },
+      });
+  }
+
+  it('follows where a scroll without a drag comes to rest, and stops moving on', async () => {
+    await openAt(0);
+    scrollPagerTo(0.4, 1.3, 2);
+    await settle(300);
+    expect(currentDot()).toBe(2);
+    await settle(20000);
+    expect(currentDot()).toBe(2);
+  });
+
+  it('keeps moving on past the scroll of its own advance', async () => {
+    await openAt(1);
+    await settle(5000);
+    expect(currentDot()).toBe(2);
+    scrollPagerTo(1.5, 2);
+    await settle(5000);
+    expect(currentDot()).toBe(3);
   });
 
   it('keeps moving on after a plain tap', async () => {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currentLocale, tr } from '@/core/app/translations';
+import { currentLanguageCode, tr } from '@/core/app/translations';
 import type { Movie } from '@/core/model/movie';
 import { AppButton } from '@/core/ui/app-button';
 import { BackdropBlur } from '@/core/ui/backdrop-blur';
@@ -71,7 +71,7 @@ export function FilmActionRow({ movie, second }: { movie: Movie; second: ReactNo
           <AppButton
             buttonStyle={lightButtonStyle(theme)}
             title={tr('Trailer')}
-            onPress={() => openTrailer(movie, currentLocale())}
+            onPress={() => openTrailer(movie, currentLanguageCode())}
           />
         </View>
       )}
@@ -160,7 +160,7 @@ export function FilmPageLayout({
 }) {
   const theme = useAppTheme();
   const width = useContentWidth();
-  const language = currentLocale();
+  const language = currentLanguageCode();
   const [scrollOffset, setScrollOffset] = useState(0);
   const sharePath = usePictureAddress(movie.shareImagePath ?? movie.posterImagePath);
   const shade = headerShadeOpacity(scrollOffset);

@@ -7,6 +7,7 @@ import { decisionButtonStyle, type AppButtonStyle } from '@/core/ui/button-style
 import { argb, palette } from '@/core/ui/colors';
 import type { AppTheme } from '@/core/ui/theme';
 
+import { BUTTON_LOGO_SIZE } from './division-logo-size';
 import { divisionPicture } from './division-pictures';
 import { divisionColorByKey, teamDivisionKeys } from './division-table';
 
@@ -32,7 +33,11 @@ export function divisionButtonLabel(
       <Image
         testID="division-logo"
         source={divisionPicture(`assets/images/logo_${team}.png`)}
-        style={{ tintColor: isDimmed ? palette.white53 : palette.white }}
+        style={{
+          width: BUTTON_LOGO_SIZE,
+          height: BUTTON_LOGO_SIZE,
+          tintColor: isDimmed ? palette.white53 : palette.white,
+        }}
         accessibilityIgnoresInvertColors
       />
     );

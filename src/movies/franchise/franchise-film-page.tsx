@@ -12,11 +12,11 @@ import { useUserService } from '@/core/user/user-service';
 import { FilmActionRow, FilmPageLayout } from '@/movies/film-page/movie-detail-page';
 
 import { chooseDivision } from './division-chooser';
+import { DIVISION_LOGO_SIZE } from './division-logo-size';
 import { divisionPicture } from './division-pictures';
 import { divisionByKey } from './division-table';
 import { DIRECTOR_NAME, DIRECTOR_NAME_VIEW_BOX, directorNameSvg } from './director-name-paths';
 
-const LOGO_SIZE = 200;
 const LOGO_REACH_ABOVE = 80;
 const NAME_HEIGHT = 13.4;
 const MUTED = argb(0x88ffffff);
@@ -97,6 +97,6 @@ export function FranchiseFilmPage({ movie }: { movie: Movie }) {
 const styles = StyleSheet.create({
   directorsHeading: { color: MUTED, paddingHorizontal: 20 },
   directorName: { alignSelf: 'flex-start', paddingStart: 20 },
-  logo: { position: 'absolute', right: 0, width: LOGO_SIZE, height: LOGO_SIZE },
-  logoPicture: { width: LOGO_SIZE, height: LOGO_SIZE, resizeMode: 'contain' },
+  logo: { position: 'absolute', right: 0, width: DIVISION_LOGO_SIZE, height: DIVISION_LOGO_SIZE },
+  logoPicture: { width: DIVISION_LOGO_SIZE, height: DIVISION_LOGO_SIZE, resizeMode: 'contain' },
 });

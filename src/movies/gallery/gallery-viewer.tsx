@@ -28,6 +28,8 @@ const FADE_IN_MS = 300;
 const FADE_OUT_MS = 2000;
 /** A finger that moves less than this is still a tap. */
 const TAP_SLOP = 4;
+/** The pager has come to rest once it has not scrolled for this long. */
+const SETTLE_MS = 150;
 
 /** Starts loading every picture into the image cache at once, so the pages that follow need no wait. */
 export function precacheGallery(images: readonly string[]): void {
@@ -70,6 +72,9 @@ export function GalleryViewer({
   const hideTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const advanceTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const touch = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  // The page the advance is scrolling to, until the pager rests there.
+  const advancingTo = useRef<number | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fade = useAnimatedValue(1);
 
   const showPage = useCallback((index: number) => {
@@ -98,12 +103,14 @@ export function GalleryViewer({
     advanceTimer.current = setInterval(() => {
       const next = currentRef.current + 1;
       if (next >= images.length) return;
+      advancingTo.current = next;
       showPage(next);
       list.current?.scrollToIndex({ index: next, animated: true });
     }, GALLERY_ADVANCE_MS);
     const pending = hideTimers.current;
     return () => {
       stopAdvance();
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -144,9 +151,20 @@ export function GalleryViewer({
     setControlsVisible(true);
     scheduleHide();
   };
-  const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (index !== currentRef.current && index >= 0 && index < images.length) showPage(index);
+  // The browser sends no end of momentum, and a wheel or trackpad no drag: the page shown is
+  // where the scrolling comes to rest, and a scroll that is not the advance's own stops it.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    const pageWidth = Math.max(width, 1);
+    const atShownPage = Math.abs(offset - currentRef.current * pageWidth) < 1;
+    if (advancingTo.current === null && !atShownPage) stopAdvance();
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      advancingTo.current = null;
+      const index = Math.round(offset / pageWidth);
+      if (index !== currentRef.current && index >= 0 && index < images.length) showPage(index);
+    }, SETTLE_MS);
   };
 
   // The pictures advance by offsets counted from the left, so the viewer keeps that order in
@@ -170,7 +188,9 @@ export function GalleryViewer({
           initialScrollIndex={initialIndex}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           onScrollBeginDrag={stopAdvance}
-          onMomentumScrollEnd={onPageSettled}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="gallery-pager"
           renderItem={({ item }) => (
             <Image
               source={{ uri: item }}

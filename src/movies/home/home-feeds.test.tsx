@@ -225,6 +225,26 @@ describe('HomeFeed', () => {
   );
 
   it(
+    'marks the first watched film again after a reload, which starts the pager over',
+    ending(async () => {
+      const registry = await renderFeed('signed-in');
+      await settle(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
+      const pager = screen.getByTestId('watched-pager');
+      fireEvent(pager, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 560 } },
+      });
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 780, y: 0 } } });
+      const dots = () =>
+        screen.getAllByTestId('page-dot').map((dot) => dot.props.accessibilityValue.now);
+      expect(dots()).toEqual([0, 0, 100]);
+
+      await act(() => registry.get(watchedMoviesState).load());
+      await settle(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
+      expect(dots()).toEqual([100, 0, 0]);
+    }),
+  );
+
+  it(
     'gives a film without a thumbnail a card that does not react, and an empty list only the title',
     ending(async () => {
       mockAnswers.movies = [{ ...catalogue[0]!, thumbnailImagePath: null }, catalogue[1]!];

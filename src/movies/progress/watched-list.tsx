@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import { isFranchiseMovie } from '@/core/model/movie';
+import type { MovieSummary } from '@/core/model/progress';
 import { argb } from '@/core/ui/colors';
 import { ImagePlaceholder } from '@/core/ui/image-placeholder';
 import { useAppTheme } from '@/core/ui/theme';
@@ -21,12 +22,20 @@ export function WatchedList() {
   const { summaries, isLoading } = useWatchedMoviesState();
   const [pageWidth, setPageWidth] = useState(0);
   const [page, setPage] = useState(0);
+  const [pager, setPager] = useState({ summaries, build: 0 });
+  if (pager.summaries !== summaries) {
+    // A load that adds a film keeps the pager; a new load starts a new pager at its first page.
+    const added = continues(pager.summaries, summaries);
+    setPager({ summaries, build: added ? pager.build : pager.build + 1 });
+    if (!added) setPage(0);
+  }
 
   let body;
   if (summaries.length > 0) {
     body = (
       // A handful of films: every page is built at once, and a page that arrives moves no other.
       <ScrollView
+        key={pager.build}
         horizontal
         pagingEnabled
         style={styles.pager}
@@ -71,6 +80,11 @@ export function WatchedList() {
       {body}
     </View>
   );
+}
+
+/** True when `next` is `previous` with films added after it. */
+function continues(previous: readonly MovieSummary[], next: readonly MovieSummary[]): boolean {
+  return previous.every((summary, index) => next[index] === summary);
 }
 
 const styles = StyleSheet.create({

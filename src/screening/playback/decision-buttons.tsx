@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -73,8 +73,15 @@ export function DecisionButtonList({
 }: DecisionProps) {
   const theme = useAppTheme();
   const width = Math.min(useWindowDimensions().width * 0.75, 300);
+  const [buttonHeight, setButtonHeight] = useState(theme.filledButton.minHeight);
+  // A chosen button grows about its centre: room above the first keeps it clear of the text above
+  // and inside the list, whichever button is chosen, so nothing moves when one is.
+  const overhang = Math.ceil(((divisionButtonScale(movie, true, false) - 1) * buttonHeight) / 2);
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.items}>
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={[styles.items, { paddingTop: Math.max(overhang, 0) }]}
+    >
       {group.actions.map((button, index) => {
         const isSelected = selected === index;
         const isDimmed = selected !== null && !isSelected;
@@ -83,6 +90,9 @@ export function DecisionButtonList({
           <View
             key={index}
             testID="decision-item"
+            onLayout={
+              index === 0 ? (event) => setButtonHeight(event.nativeEvent.layout.height) : undefined
+            }
             style={[
               styles.item,
               {
