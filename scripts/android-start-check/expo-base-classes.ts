@@ -35,3 +35,8 @@ export class SharedObject extends EventEmitter {
 }
 
 export class SharedRef extends SharedObject {}
+
+/** An Expo native module: its members on an event emitter, as the native side builds one. */
+export function expoModule<T extends object>(members: T): EventEmitter & T {
+  return Object.assign(new EventEmitter(), members);
+}

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { SharedObject } from './expo-base-classes';
+import { expoModule, SharedObject } from './expo-base-classes';
 
 interface Received {
   status: number;
@@ -148,5 +148,5 @@ class NativeRequest extends SharedObject {
 
 /** Expo's native fetch module, which the bundle's global `fetch` is built on. */
 export function expoFetchModule() {
-  return Object.assign(new SharedObject(), { NativeRequest, NativeResponse });
+  return expoModule({ NativeRequest, NativeResponse });
 }

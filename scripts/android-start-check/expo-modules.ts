@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { EventEmitter } from './expo-base-classes';
+import { expoModule } from './expo-base-classes';
 import { expoFetchModule } from './expo-fetch';
 import { memoryFileSystem } from './memory-file-system';
 import { memorySecureStore } from './memory-storage';
@@ -8,9 +8,8 @@ import { memorySecureStore } from './memory-storage';
 /** Expo's native modules, answering plain values of an English-speaking phone in the US. */
 export function expoModules(appConfig: object) {
   const loadedFonts = new Set<string>();
-  const module = <T extends object>(members: T) => Object.assign(new EventEmitter(), members);
   return {
-    ExponentConstants: module({
+    ExponentConstants: expoModule({
       manifest: JSON.stringify(appConfig),
       executionEnvironment: 'bare',
       statusBarHeight: 24,
@@ -19,8 +18,8 @@ export function expoModules(appConfig: object) {
     }),
     FileSystem: memoryFileSystem(),
     ExpoFetchModule: expoFetchModule(),
-    ExpoSecureStore: module(memorySecureStore()),
-    ExpoLocalization: module({
+    ExpoSecureStore: expoModule(memorySecureStore()),
+    ExpoLocalization: expoModule({
       getLocales: () => [
         {
           languageTag: 'en-US',
@@ -37,10 +36,15 @@ export function expoModules(appConfig: object) {
         },
       ],
       getCalendars: () => [
-        { calendar: 'gregory', timeZone: 'America/New_York', uses24hourClock: false, firstWeekday: 1 },
+        {
+          calendar: 'gregory',
+          timeZone: 'America/New_York',
+          uses24hourClock: false,
+          firstWeekday: 1,
+        },
       ],
     }),
-    ExpoDevice: module({
+    ExpoDevice: expoModule({
       isDevice: true,
       brand: 'stand-in',
       manufacturer: 'Stand-in',
@@ -55,18 +59,18 @@ export function expoModules(appConfig: object) {
       deviceType: 1,
       supportedCpuArchitectures: ['arm64-v8a'],
     }),
-    ExpoApplication: module({
+    ExpoApplication: expoModule({
       applicationName: 'Plotwheel',
       applicationId: 'com.plotwheel.mobile',
       nativeApplicationVersion: '1.0.0',
       nativeBuildVersion: '1',
       androidId: '0123456789abcdef',
     }),
-    ExpoAsset: module({
+    ExpoAsset: expoModule({
       // Release assets ship inside the app: the native side hands their address back as it is.
       downloadAsync: async (uri: string) => uri,
     }),
-    ExpoFontLoader: module({
+    ExpoFontLoader: expoModule({
       loadAsync: async (family: string) => {
         loadedFonts.add(family);
       },
@@ -74,8 +78,8 @@ export function expoModules(appConfig: object) {
       getLoadedFonts: () => [...loadedFonts],
     }),
     // Launched from the home screen, without a link.
-    ExpoLinking: module({ getLinkingURL: () => null, clearInitialURL: () => {} }),
-    ExpoCrypto: module({
+    ExpoLinking: expoModule({ getLinkingURL: () => null, clearInitialURL: () => {} }),
+    ExpoCrypto: expoModule({
       getRandomValues: (array: Uint8Array) => {
         array.set(randomBytes(array.length));
         return array;

@@ -96,9 +96,17 @@ export class FabricUIManager {
   configureNextLayoutAnimation = (): void => {};
   findNodeAtPoint = (): void => {};
 
-  /** The DOM view of the same tree that React Native's document asks for its root. */
-  nativeDOM() {
+  /**
+   * The DOM view of the same tree: its root, and measurements. Nothing is laid out here, so every
+   * view measures as the whole screen, which holds the point that taps touch.
+   */
+  nativeDOM(screen: { width: number; height: number }) {
+    const { width, height } = screen;
     return {
+      measure: (_node: HostNode, done: (...frame: number[]) => void) =>
+        done(0, 0, width, height, 0, 0),
+      measureInWindow: (_node: HostNode, done: (...frame: number[]) => void) =>
+        done(0, 0, width, height),
       linkRootNode: (rootTag: number): HostNode => ({
         tag: rootTag,
         viewName: 'RootView',
@@ -106,6 +114,29 @@ export class FabricUIManager {
         children: [],
       }),
     };
+  }
+
+  /** The committed text view that shows exactly `text`, or none. */
+  textView(text: string): HostNode | undefined {
+    const find = (nodes: HostNode[]): HostNode | undefined => {
+      for (const node of nodes) {
+        if (node.children.some((child) => child.props.text === text)) return node;
+        const found = find(node.children);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    return find(this.commits.at(-1) ?? []);
+  }
+
+  /** A finger's tap on `node`: down and up at one point, as the touch events of the screen. */
+  tap(node: HostNode): void {
+    const touch = { identifier: 1, pageX: 10, pageY: 10, locationX: 10, locationY: 10 };
+    const at = () => ({ ...touch, target: node.tag, timestamp: Date.now() });
+    const down = at();
+    this.dispatch(node, 'topTouchStart', { ...down, touches: [down], changedTouches: [down] });
+    const up = at();
+    this.dispatch(node, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
   }
 
   /** The texts of the last commit, in tree order. */

@@ -1,4 +1,4 @@
-import { EventEmitter, SharedRef } from './expo-base-classes';
+import { expoModule, SharedObject, SharedRef } from './expo-base-classes';
 
 /** Expo's native views the app draws with; a view draws nothing here, so no prop needs to cross. */
 const NATIVE_VIEWS = new Set(['ExpoImage', 'ExpoLinearGradient', 'ExpoBlurView', 'ExpoVideo']);
@@ -8,11 +8,34 @@ export function expoViewConfig(moduleName: string) {
   return NATIVE_VIEWS.has(moduleName) ? { validAttributes: {}, directEventTypes: {} } : null;
 }
 
+/** A player that holds its source and whether it plays; no picture is decoded. */
+function videoPlayerClass() {
+  return class VideoPlayer extends SharedObject {
+    playing = false;
+    muted = false;
+    loop = false;
+    constructor(public source: unknown) {
+      super();
+    }
+    play(): void {
+      this.playing = true;
+    }
+    pause(): void {
+      this.playing = false;
+    }
+    replace(source: unknown): void {
+      this.source = source;
+    }
+    async replaceAsync(source: unknown): Promise<void> {
+      this.source = source;
+    }
+  };
+}
+
 /** The modules behind the image, gradient, blur and video views. */
 export function mediaModules() {
-  const module = <T extends object>(members: T) => Object.assign(new EventEmitter(), members);
   return {
-    ExpoImage: module({
+    ExpoImage: expoModule({
       Image: class Image extends SharedRef {},
       ViewPrototypes: {},
       prefetch: async () => true,
@@ -20,7 +43,13 @@ export function mediaModules() {
       clearDiskCache: async () => true,
       configureCache: () => {},
     }),
-    ExpoLinearGradient: module({ ViewPrototypes: {} }),
-    ExpoBlurView: module({ ViewPrototypes: {} }),
+    ExpoVideo: expoModule({
+      VideoPlayer: videoPlayerClass(),
+      VideoThumbnail: class VideoThumbnail extends SharedRef {},
+      ViewPrototypes: {},
+      isPictureInPictureSupported: () => false,
+    }),
+    ExpoLinearGradient: expoModule({ ViewPrototypes: {} }),
+    ExpoBlurView: expoModule({ ViewPrototypes: {} }),
   };
 }

@@ -1,4 +1,4 @@
-import { EventEmitter } from './expo-base-classes';
+import { expoModule } from './expo-base-classes';
 
 /** The app's documents directory on the stand-in phone. */
 export const DOCUMENT_DIRECTORY = 'file:///data/user/0/com.plotwheel.mobile/files/';
@@ -80,7 +80,7 @@ export function memoryFileSystem() {
     create(): void {}
   }
 
-  return Object.assign(new EventEmitter(), {
+  return expoModule({
     FileSystemFile,
     FileSystemDirectory,
     documentDirectory: DOCUMENT_DIRECTORY,

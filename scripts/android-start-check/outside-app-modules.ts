@@ -1,23 +1,22 @@
-import { EventEmitter } from './expo-base-classes';
+import { expoModule } from './expo-base-classes';
 
 /**
  * The Expo modules that hand over to something outside the app (store review, sharing, the
  * clipboard, the browser): present, and nothing is asked of them during start-up.
  */
 export function outsideAppModules() {
-  const module = <T extends object>(members: T) => Object.assign(new EventEmitter(), members);
   return {
-    ExpoStoreReview: module({
+    ExpoStoreReview: expoModule({
       isAvailableAsync: async () => true,
       requestReview: async () => {},
     }),
-    ExpoSharing: module({ isAvailableAsync: async () => true, shareAsync: async () => {} }),
-    ExpoClipboard: module({
+    ExpoSharing: expoModule({ isAvailableAsync: async () => true, shareAsync: async () => {} }),
+    ExpoClipboard: expoModule({
       getStringAsync: async () => '',
       setStringAsync: async () => true,
       hasStringAsync: async () => false,
     }),
-    ExpoWebBrowser: module({
+    ExpoWebBrowser: expoModule({
       openBrowserAsync: async () => ({ type: 'dismiss' }),
       dismissBrowser: () => {},
     }),

@@ -1,5 +1,6 @@
 import { Blobs } from './blobs';
 import type { CallableModules } from './device-events';
+import type { FabricUIManager } from './fabric-ui-manager';
 import { memoryAsyncStorage } from './memory-storage';
 import { nativeAnimatedModule } from './native-animated';
 import { networkingModule } from './networking';
@@ -11,7 +12,7 @@ export const SCREEN = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const listenerMethods = { addListener: () => {}, removeListeners: () => {} };
 
 /** React Native's own turbo modules, answering as an Android phone would. */
-export function reactNativeModules(callables: CallableModules) {
+export function reactNativeModules(callables: CallableModules, fabric: FabricUIManager) {
   const emit = (eventName: string, body: unknown) => callables.emit(eventName, body);
   const blobs = new Blobs();
   const webSockets = webSocketModule(emit);
@@ -25,6 +26,7 @@ export function reactNativeModules(callables: CallableModules) {
       // The native flags are the defaults the bundle carries.
       NativeReactNativeFeatureFlagsCxx: {},
       NativeMicrotasksCxx: { queueMicrotask },
+      NativeDOMCxx: fabric.nativeDOM(SCREEN),
       PlatformConstants: {
         getConstants: () => ({
           isTesting: false,
@@ -82,6 +84,13 @@ export function reactNativeModules(callables: CallableModules) {
         canOpenURL: async () => true,
         openURL: async () => {},
         ...listenerMethods,
+      },
+      // Images are drawn by native views; nothing here is asked for their pixels.
+      ImageLoader: {
+        getConstants: () => ({}),
+        prefetchImage: async () => true,
+        abortRequest: () => {},
+        queryCache: async () => ({}),
       },
       RNCAsyncStorage: memoryAsyncStorage(),
     },

@@ -2,11 +2,12 @@ import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
 import { CallableModules } from './device-events';
+import { EventEmitter, NativeModule, SharedObject, SharedRef } from './expo-base-classes';
 import { FabricUIManager } from './fabric-ui-manager';
 import { expoViewConfig } from './media-modules';
 import { nativeViewEvents } from './native-views';
-import { EventEmitter, NativeModule, SharedObject, SharedRef } from './expo-base-classes';
 
+/** An error or warning that reached the native side. */
 export interface NativeProblem {
   source: string;
   message: string;
@@ -17,23 +18,35 @@ export interface ModuleTables {
   expo: Record<string, object>;
 }
 
+export interface NativeSide {
+  callables: CallableModules;
+  fabric: FabricUIManager;
+}
+
+const LOG_LEVELS = ['log', 'info', 'console.warn', 'console.error'];
+
+// Errors come from the bundle's realm, where `instanceof Error` of this one does not hold.
+export function describe(error: unknown): string {
+  const stack = (error as { stack?: unknown } | null)?.stack;
+  return typeof stack === 'string' ? stack : String(error);
+}
+
 /**
- * A Hermes-like global for the bundle: the host functions React Native's runtime installs
- * (timers, microtasks, logging), the turbo and Expo module tables, the Fabric UI manager and the
- * callable-module registry. Errors and warnings that reach the native side are collected.
+ * Evaluates the bundle in a fresh global shaped as React Native's runtime on Android shapes it:
+ * the host functions (timers, frames, logging, exception handling), the turbo and Expo module
+ * tables that `modules` makes, the Fabric UI manager and the callable-module registry. Every
+ * exception that reaches React Native's handler and every console warning or error is collected.
  */
-export function startBundle(bundleFile: string, modules: (callables: CallableModules) => ModuleTables) {
+export function startBundle(bundleFile: string, modules: (native: NativeSide) => ModuleTables) {
   const problems: NativeProblem[] = [];
-  const requested = new Set<string>();
-  const callables = new CallableModules();
-  const fabric = new FabricUIManager(nativeViewEvents);
-  const tables = modules(callables);
-  tables.turbo.NativeDOMCxx ??= fabric.nativeDOM();
-  const turboModule = (name: string) => {
-    requested.add(name);
-    return tables.turbo[name] ?? null;
+  const native = {
+    callables: new CallableModules(),
+    fabric: new FabricUIManager(nativeViewEvents),
   };
-  const context: Record<string, unknown> = {
+  const tables = modules(native);
+  // An absent module is null, as the native registry answers for a module it lacks.
+  const turboModule = (name: string) => tables.turbo[name] ?? null;
+  const context = vm.createContext({
     setTimeout,
     clearTimeout,
     setInterval,
@@ -43,32 +56,28 @@ export function startBundle(bundleFile: string, modules: (callables: CallableMod
     cancelAnimationFrame: clearTimeout,
     nativePerformanceNow: () => performance.now(),
     TextEncoder,
-    TextDecoder,
     atob,
     btoa,
     RN$Bridgeless: true,
-    RN$registerCallableModule: callables.register,
+    RN$registerCallableModule: native.callables.register,
     RN$handleException: (error: unknown, isFatal: boolean) => {
       problems.push({
         source: isFatal ? 'fatal exception' : 'exception',
-        message: error instanceof Error ? `${error.message}\n${error.stack}` : String(error),
+        message: describe(error),
       });
       return true;
     },
     nativeLoggingHook: (message: string, level: number) => {
-      if (level >= 2) problems.push({ source: level === 2 ? 'console.warn' : 'console.error', message });
-      else if (process.env.PLOTWHEEL_START_CHECK_LOG) console.log(message);
+      if (level >= 2) problems.push({ source: LOG_LEVELS[level] ?? 'console', message });
     },
     __turboModuleProxy: turboModule,
-    nativeModuleProxy: new Proxy({}, { get: (_t, name) => (typeof name === 'string' ? turboModule(name) : undefined) }),
-    nativeFabricUIManager: fabric,
+    nativeModuleProxy: new Proxy(
+      {},
+      { get: (_target, name) => (typeof name === 'string' ? turboModule(name) : undefined) },
+    ),
+    nativeFabricUIManager: native.fabric,
     expo: {
-      modules: new Proxy(tables.expo, {
-        get: (target, name) => {
-          if (typeof name === 'string') requested.add(`expo:${name}`);
-          return typeof name === 'string' ? target[name] : undefined;
-        },
-      }),
+      modules: tables.expo,
       EventEmitter,
       NativeModule,
       SharedObject,
@@ -76,9 +85,7 @@ export function startBundle(bundleFile: string, modules: (callables: CallableMod
       uuidv4: () => crypto.randomUUID(),
       getViewConfig: expoViewConfig,
     },
-  };
-  context.global = context;
-  vm.createContext(context);
+  });
   vm.runInContext(readFileSync(bundleFile, 'utf8'), context, { filename: bundleFile });
-  return { context, callables, fabric, problems, requested };
+  return { ...native, problems };
 }

@@ -1,4 +1,4 @@
-import { EventEmitter } from './expo-base-classes';
+import { expoModule } from './expo-base-classes';
 
 const PORTRAIT_UP = 1;
 
@@ -7,11 +7,10 @@ const PORTRAIT_UP = 1;
  * each request succeeds, and the state it sets is read back as set.
  */
 export function screenModules() {
-  const module = <T extends object>(members: T) => Object.assign(new EventEmitter(), members);
   let orientationLock = 0;
   let brightness = 0.5;
   return {
-    ExpoScreenOrientation: module({
+    ExpoScreenOrientation: expoModule({
       lockAsync: async (lock: number) => {
         orientationLock = lock;
       },
@@ -19,23 +18,23 @@ export function screenModules() {
       getOrientationLockAsync: async () => orientationLock,
       supportsOrientationLockAsync: async () => true,
     }),
-    ExpoNavigationBar: module({
+    ExpoNavigationBar: expoModule({
       setStyle: () => {},
       setHidden: () => {},
       getVisibilityAsync: async () => 'visible',
     }),
-    ExpoSystemUI: module({
+    ExpoSystemUI: expoModule({
       setBackgroundColorAsync: async () => {},
       getBackgroundColorAsync: async () => null,
     }),
-    ExpoBrightness: module({
+    ExpoBrightness: expoModule({
       getBrightnessAsync: async () => brightness,
       setBrightnessAsync: async (level: number) => {
         brightness = level;
       },
       restoreSystemBrightnessAsync: async () => {},
     }),
-    ExpoKeepAwake: module({
+    ExpoKeepAwake: expoModule({
       activate: async () => {},
       deactivate: async () => {},
       isAvailableAsync: async () => true,
