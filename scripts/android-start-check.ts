@@ -34,7 +34,6 @@ async function main(): Promise<void> {
   try {
     console.log(`Android start check passed: ${await checkFirstStart(phone, servers)}.`);
   } finally {
-    phone.stop();
     await servers.close();
   }
 }

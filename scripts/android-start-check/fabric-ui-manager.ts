@@ -40,7 +40,8 @@ export class FabricUIManager {
   readonly unstable_ContinuousEventPriority = CONTINUOUS;
   readonly unstable_DefaultEventPriority = DEFAULT;
   readonly unstable_IdleEventPriority = IDLE;
-  unstable_getCurrentEventPriority = () => DEFAULT;
+  private currentPriority = DEFAULT;
+  unstable_getCurrentEventPriority = () => this.currentPriority;
 
   createNode = (
     tag: number,
@@ -133,10 +134,16 @@ export class FabricUIManager {
   tap(node: HostNode): void {
     const touch = { identifier: 1, pageX: 10, pageY: 10, locationX: 10, locationY: 10 };
     const at = () => ({ ...touch, target: node.tag, timestamp: Date.now() });
-    const down = at();
-    this.dispatch(node, 'topTouchStart', { ...down, touches: [down], changedTouches: [down] });
-    const up = at();
-    this.dispatch(node, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
+    // Touches are discrete events: updates they cause render at once, as on the phone.
+    this.currentPriority = DISCRETE;
+    try {
+      const down = at();
+      this.dispatch(node, 'topTouchStart', { ...down, touches: [down], changedTouches: [down] });
+      const up = at();
+      this.dispatch(node, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
+    } finally {
+      this.currentPriority = DEFAULT;
+    }
   }
 
   /** The texts of the last commit, in tree order. */

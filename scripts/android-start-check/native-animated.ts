@@ -37,11 +37,6 @@ export function nativeAnimatedModule() {
       running.delete(id);
       animation.end?.({ finished: false });
     },
-    /** Stops every animation still running, when the check ends. */
-    stopAll() {
-      for (const { timer } of running.values()) clearTimeout(timer);
-      running.clear();
-    },
     getValue: (_tag: number, save: (value: number) => void) => save(0),
     startOperationBatch: nothing,
     finishOperationBatch: nothing,

@@ -7,11 +7,9 @@ import { screenModules } from './screen-modules';
 
 /** Starts the bundle on the stand-in phone and launches its "main" component as Android does. */
 export function startPhone(bundleFile: string, appConfig: object) {
-  let native: ReturnType<typeof reactNativeModules> | undefined;
   const run = startBundle(bundleFile, ({ callables, fabric }) => {
-    native = reactNativeModules(callables, fabric);
     return {
-      turbo: native.modules,
+      turbo: reactNativeModules(callables, fabric),
       expo: {
         ...expoModules(appConfig),
         ...screenModules(),
@@ -28,12 +26,5 @@ export function startPhone(bundleFile: string, appConfig: object) {
     // The phone reports a failed launch as a fatal error, with those before it.
     run.problems.push({ source: 'launch', message: describe(error) });
   }
-  return {
-    ...run,
-    /** Ends what keeps Node's event loop busy: sockets and animation timers. */
-    stop() {
-      native?.webSockets.closeAll();
-      native?.animated.stopAll();
-    },
-  };
+  return run;
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
-import { CallableModules } from './device-events';
+import { CallableModules } from './callable-modules';
 import { EventEmitter, NativeModule, SharedObject, SharedRef } from './expo-base-classes';
 import { FabricUIManager } from './fabric-ui-manager';
 import { expoViewConfig } from './media-modules';
@@ -86,6 +86,14 @@ export function startBundle(bundleFile: string, modules: (native: NativeSide) =>
       getViewConfig: expoViewConfig,
     },
   });
+  // Every call from the native side into the bundle is guarded there: here what escapes a timer,
+  // an event or a stand-in's promise counts as reaching it.
+  process.on('uncaughtException', (error) =>
+    problems.push({ source: 'uncaught exception', message: describe(error) }),
+  );
+  process.on('unhandledRejection', (error) =>
+    problems.push({ source: 'unhandled rejection', message: describe(error) }),
+  );
   vm.runInContext(readFileSync(bundleFile, 'utf8'), context, { filename: bundleFile });
   return { ...native, problems };
 }

@@ -41,10 +41,6 @@ export function webSocketModule(emit: Emit) {
     sendBinary: (base64: string, id: number) => socket(id).send(Buffer.from(base64, 'base64')),
     ping: (id: number) => socket(id).ping(),
     close: (code: number, reason: string, id: number) => socket(id).close(code, reason),
-    /** Closes every socket still open, when the check ends. */
-    closeAll(): void {
-      for (const ws of sockets.values()) ws.terminate();
-    },
     addListener(): void {},
     removeListeners(): void {},
   };
