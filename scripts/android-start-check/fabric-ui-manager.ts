@@ -108,6 +108,8 @@ export class FabricUIManager {
         done(0, 0, width, height, 0, 0),
       measureInWindow: (_node: HostNode, done: (...frame: number[]) => void) =>
         done(0, 0, width, height),
+      // Animations driven from the bundle set view props directly; no view draws them here.
+      setNativeProps: () => {},
       linkRootNode: (rootTag: number): HostNode => ({
         tag: rootTag,
         viewName: 'RootView',

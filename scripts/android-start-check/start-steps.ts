@@ -5,6 +5,8 @@ import type { FabricUIManager, HostNode } from './fabric-ui-manager';
 import type { NativeProblem } from './run-bundle';
 
 const STEP_TIMEOUT_MS = 20_000;
+// How long the screen stays unchanged to count as settled.
+const SETTLED_MS = 1000;
 
 /** The button that leads on from each onboarding page; "Later" on the last leads home. */
 const ONBOARDING_BUTTONS = ['Next', 'Next', 'Next', 'Agree and continue', 'Later'];
@@ -50,9 +52,11 @@ export async function checkFirstStart(phone: StartedPhone, servers: LocalServers
       throw new Error(`Before ${what}, the app reported:\n${problemReport(problems)}`);
   };
   const registrations = () => servers.recorder.requests('POST /api/users');
+  // Any commit so far: with a quick server the gate may give way between two looks.
   const loadingPageShown = () =>
-    nodesWith(fabric.commits.at(-1) ?? [], (node) => node.props.testID === 'loading-page').length >
-    0;
+    fabric.commits.some(
+      (commit) => nodesWith(commit, (node) => node.props.testID === 'loading-page').length > 0,
+    );
 
   await step('the loading page', loadingPageShown);
   await step('the registration', () => registrations().length > 0);
@@ -70,5 +74,13 @@ export async function checkFirstStart(phone: StartedPhone, servers: LocalServers
     fabric.tap(fabric.textView(label)!);
   }
   await step('the home screen', () => fabric.committedTexts().includes('Scan QR Code'));
+  // The home screen's feeds load after its first frame: their errors count too.
+  let commits = fabric.commits.length;
+  let quietSince = Date.now();
+  await step('a settled home screen', () => {
+    if (fabric.commits.length !== commits)
+      [commits, quietSince] = [fabric.commits.length, Date.now()];
+    return Date.now() - quietSince >= SETTLED_MS;
+  });
   return `the loading page, the registration, ${ONBOARDING_BUTTONS.length} onboarding pages and the home screen with "Scan QR Code" in ${fabric.commits.length} commits`;
 }
