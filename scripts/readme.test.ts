@@ -10,10 +10,13 @@ function variablesOf(file: string): string[] {
 }
 
 describe('README', () => {
-  it.each(['e2e/ports.ts', 'scripts/demo.ts'])('names every port variable of %s', (file) => {
-    const variables = variablesOf(file);
-    expect(variables.length).toBeGreaterThan(0);
-    const readme = read('README.md');
-    expect(variables.filter((variable) => !readme.includes(`\`${variable}\``))).toEqual([]);
-  });
+  it.each(['e2e/ports.ts', 'scripts/demo.ts', 'scripts/android-start-check.ts'])(
+    'names every port variable of %s',
+    (file) => {
+      const variables = variablesOf(file);
+      expect(variables.length).toBeGreaterThan(0);
+      const readme = read('README.md');
+      expect(variables.filter((variable) => !readme.includes(`\`${variable}\``))).toEqual([]);
+    },
+  );
 });

@@ -10,6 +10,7 @@ step lint;               npm run --silent lint
 step 'unit tests';       npx jest --ci --maxWorkers=50%
 step 'translation keys'; npm run --silent check:translations
 step 'android bundle';   npm run --silent export:android
+step 'android start';    npm run --silent check:android-start
 step 'web bundle';       npm run --silent export:web
 step 'browser build';      npm run --silent export:web:e2e
 step 'browser tests';    npm run --silent e2e
