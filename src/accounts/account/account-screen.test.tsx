@@ -72,8 +72,9 @@ async function openAccount(user: User = signedIn()) {
   await act(() => userService.setUser(user));
   act(() => void showAccountSheet());
   await screen.findByText('Your Account');
-  // The refresh that the screen starts when it opens.
-  await waitFor(() => expect(servers().recorder.requests('GET /api/users')).toHaveLength(1));
+  // The refresh that the screen starts when it opens (a user without a region has nowhere to ask).
+  if (user.region)
+    await waitFor(() => expect(servers().recorder.requests('GET /api/users')).toHaveLength(1));
   servers().recorder.clearRequests();
   return userService;
 }
@@ -120,10 +121,11 @@ describe('the account screen', () => {
 
     it.each([
       [['email', 'phone'], true],
-      [[], true],
+      [[], false],
       [['phone', 'google'], false],
+      [null, true],
     ])('a region whose methods are %j shows the e-mail row: %s', async (methods, shown) => {
-      const region = new Country({ ...localRegion(servers()), signInMethods: methods });
+      const region = methods && new Country({ ...localRegion(servers()), signInMethods: methods });
       await openAccount(signedIn({ region }));
       expect(screen.queryByRole('button', { name: 'Email address' }) !== null).toBe(shown);
     });
