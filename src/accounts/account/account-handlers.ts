@@ -36,12 +36,14 @@ export async function submitAccountCode(
 
 /** A new public name: stored on the device once the server has it, else "Sign in failed". */
 export async function submitAccountName(page: AccountPage, name: string): Promise<void> {
+  const { userService } = page;
+  const sentFor = userService.user;
   const error = await changeAccountName(page.model, name);
   if (!page.isShown()) return;
   if (error !== null) {
     await showSignInFailedDialog(error);
     return;
   }
-  const user = page.userService.user;
-  if (user !== null) page.userService.setUser(user.copyWith({ name })).catch(reportError);
+  if (sentFor !== null)
+    userService.updateUserSentFor(sentFor, (user) => user.copyWith({ name })).catch(reportError);
 }

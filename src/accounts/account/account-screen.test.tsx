@@ -137,6 +137,56 @@ describe('the account screen', () => {
     });
   });
 
+  describe('AccountScreen: the refresh on opening', () => {
+    const newsletterSwitch = () => screen.getByRole('switch', { name: 'Subscribe to newsletter' });
+    type Fields = Pick<User, 'name' | 'isSubscribedToNewsletter'>;
+
+    it.each([
+      [
+        'a new name',
+        async () => {
+          press('Name');
+          fireEvent.changeText(await screen.findByLabelText('Your name'), 'Grace');
+          press('Continue');
+          await waitFor(() => expect(rowValue('Name')).toBe('Grace'));
+        },
+        (fields: Fields) => fields.name,
+        () => rowValue('Name'),
+        'Grace',
+      ],
+      [
+        'a newsletter flip',
+        async () => {
+          fireEvent(newsletterSwitch(), 'valueChange', false);
+          await waitFor(() => expect(servers().recorder.requests(PATCH)).toHaveLength(1));
+        },
+        (fields: Fields) => fields.isSubscribedToNewsletter,
+        () => newsletterSwitch().props.value,
+        false,
+      ],
+    ])(
+      'keeps %s made while its answer is on the way',
+      async (_case, change, field, shown, expected) => {
+        // The server reads the user at once and answers late: the answer misses the change.
+        servers().recorder.fail('GET /api/users', { delayMs: 600, readFirst: true, times: 1 });
+        const userService = await openAccount();
+        await change();
+        await waitFor(
+          () =>
+            expect(logs.dev.some((line) => line.startsWith('Fetched current user: '))).toBe(true),
+          { timeout: 2_000 },
+        );
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+        const token = userService.user!.token!;
+        expect(field(servers().state.accounts.get(token)!)).toBe(expected);
+        expect(field(userService.user!)).toBe(expected);
+        expect(field(storedUser()!)).toBe(expected);
+        expect(shown()).toBe(expected);
+      },
+    );
+  });
+
   describe('AccountScreen: the name', () => {
     it('opens preset with the name and "Continue" disabled until the text changes', async () => {
       const userService = await openAccount();
@@ -347,6 +397,21 @@ describe('the account screen', () => {
       await waitFor(() => expect(storedUser()?.isSubscribedToNewsletter).toBe(true));
       expect(userService.user?.isSubscribedToNewsletter).toBe(true);
       expect(reported).toHaveBeenCalledWith(failedUpdate);
+    });
+
+    it('puts a refused choice back only on the user it was sent for', async () => {
+      const reported = reportedErrors();
+      servers().recorder.fail(PATCH, { status: 500, delayMs: 300 });
+      const userService = await openAccount();
+      fireEvent(newsletterSwitch(), 'valueChange', false);
+      await waitFor(() => expect(servers().recorder.requests(PATCH)).toHaveLength(1));
+      // Another account takes over before the refusal arrives.
+      const other = signedIn({ email: 'grace@example.org', isSubscribedToNewsletter: false });
+      await act(() => userService.setUser(other));
+      await waitFor(() => expect(reported).toHaveBeenCalledWith(failedUpdate), { timeout: 2_000 });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(userService.user).toBe(other);
+      expect(storedUser()).toBe(other);
     });
 
     it('signs out and closes', async () => {

@@ -29,6 +29,8 @@ export class UserService extends ChangeNotifier {
   private appLinkSubscription: AppLinkSubscription | null = null;
   // One change of the user at a time, so the box and memory always end up agreeing.
   private userChanges: Promise<void> = Promise.resolve();
+  // Counts every change of the user, so that an answer read before one of them is known as stale.
+  private userChangeCount = 0;
 
   constructor() {
     super();
@@ -39,9 +41,20 @@ export class UserService extends ChangeNotifier {
   /** Sets or clears the current user, stores it with its token, and only then tells the screens. */
   setUser(user: User | null): Promise<void> {
     this.user = user;
+    this.userChangeCount++;
     const change = this.userChanges.then(() => this.applyUser(user));
     this.userChanges = change.catch(() => undefined);
     return change;
+  }
+
+  /**
+   * Applies what a request made for `sentFor` brought back, to the user as it is now, and only
+   * while that is still the same account: after a sign-out or a change of user it is dropped.
+   */
+  async updateUserSentFor(sentFor: User, change: (current: User) => User): Promise<void> {
+    const current = this.user;
+    if (current === null || current.token !== sentFor.token) return;
+    await this.setUser(change(current));
   }
 
   private async applyUser(user: User | null): Promise<void> {
@@ -70,13 +83,18 @@ export class UserService extends ChangeNotifier {
     }
   }
 
-  /** Reads the current user again from the server; failures reach the caller. */
+  /**
+   * Reads the current user again from the server; failures reach the caller. An answer that a
+   * change of the user overtook (a new name, a newsletter flip, a sign-out) is dropped: it was
+   * read before that change and would undo it.
+   */
   async refreshUser(): Promise<void> {
     const user = this.user;
     if (user === null || user.token === null) return;
+    const changesBefore = this.userChangeCount;
     const fetched = await fetchUser(user.token, user.isoCountry, user.isoLanguage, regionOf(user));
     devLog(`Fetched current user: ${fetched.toString()}`);
-    await this.setUser(fetched);
+    if (this.userChangeCount === changesBefore) await this.setUser(fetched);
   }
 
   setLastCode(code: Code | null): void {
