@@ -25,11 +25,13 @@ export async function submitAccountCode(
   code: string,
 ): Promise<void> {
   const updated = await confirmAccountChange(page.model, user, code);
-  if (!page.isShown()) return;
   if (updated === null) {
-    await showConfirmationFailedDialog();
+    if (page.isShown()) await showConfirmationFailedDialog();
+    // The new code step, and its wait for "Send again", begin once the dialog is gone.
+    page.model.setStatus('confirm');
     return;
   }
+  if (!page.isShown()) return;
   page.userService.setUser(updated).catch(reportError);
   page.close();
 }

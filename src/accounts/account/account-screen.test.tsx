@@ -12,6 +12,7 @@ import type { UserService } from '@/core/user/user-service';
 import { accountFlowsForTests } from '@/test/account-flows';
 import { localApiForTests, localDeviceUser, localRegion, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
+import { advanceClock, expectFullResendWait, withFakeClock } from '@/test/resend-clock';
 import { routesSettled } from '@/test/routes-settled';
 import { renderWithUserService } from '@/test/user-service-fixture';
 import { regionTable } from '../../../local-server/region-table';
@@ -97,7 +98,8 @@ const rowValue = (label: string) =>
 async function dismissDialog(title: string, message?: string): Promise<void> {
   await screen.findByText(title);
   if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
-  fireEvent.press(screen.getByText('OK'));
+  // What the flow does once the dialog is gone runs inside act too.
+  await act(async () => fireEvent.press(screen.getByText('OK')));
 }
 
 describe('the account screen', () => {
@@ -264,6 +266,18 @@ describe('the account screen', () => {
       expect(logs.debug).toContain('signin in user with new email: [hidden]');
       expect(logs.debug.join('\n')).not.toContain('grace@example.org');
       expect(lines).not.toContain(CODE);
+    });
+
+    it('starts the wait of the new code step when "Confirmation failed" is dismissed', async () => {
+      await openAccount();
+      await requestCodeFor('grace@example.org');
+      await withFakeClock(async () => {
+        fireEvent.changeText(screen.getByTestId('code-input-field'), '000000');
+        await screen.findByText('Confirmation failed');
+        await advanceClock(5_000);
+        await dismissDialog('Confirmation failed');
+        await expectFullResendWait();
+      });
     });
 
     it('shows "Confirmation failed" for a wrong code, then a new code step', async () => {

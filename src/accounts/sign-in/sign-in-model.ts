@@ -97,7 +97,8 @@ export function signInWithEmail(
 
 /**
  * Confirms the code for `user` (the current user of the app): the signed-in user; none when the
- * server refused (for "Confirmation failed"); an error when there is no user to confirm for.
+ * server refused (for "Confirmation failed", after which the host shows a new code step); an
+ * error when there is no user to confirm for.
  */
 export async function confirmSignIn(
   model: SignInModel,
@@ -118,7 +119,6 @@ export async function confirmSignIn(
     return signedIn;
   } catch (error) {
     debugPrint(describeFailure(error));
-    model.setStatus('confirm');
     return null;
   }
 }

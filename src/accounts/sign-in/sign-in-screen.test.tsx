@@ -16,6 +16,7 @@ import {
   settle,
   settleSignedIn,
 } from '@/test/sign-in-fixture';
+import { advanceClock, expectFullResendWait, withFakeClock } from '@/test/resend-clock';
 import { closeAllRoutes } from '@/test/user-service-fixture';
 
 jest.mock('@/core/platform/secure-store');
@@ -191,6 +192,21 @@ describe('SignInScreen: the e-mail code', () => {
     expect(screen.getByTestId('code-input-field').props.value).toBe('');
     expect(userService.user).toBe(device);
     expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('gives the step after "Confirmation failed" its own 20 s wait, counted from "OK"', async () => {
+    await open(['email']);
+    await submitEmail('noor.haddad@example.com');
+    await screen.findByText('Enter verification code');
+    await withFakeClock(async () => {
+      await typeCode('111111');
+      await settle(() => screen.getByText('Confirmation failed'));
+      // The dialog is read for a while before "OK".
+      await advanceClock(5_000);
+      await dismissDialog('Confirmation failed');
+      await expectFullResendWait();
+    });
+    expect(servers().recorder.requests(SIGN_IN)).toHaveLength(1);
   });
 
   it('drops a confirmation that ends after the sheet was closed', async () => {
