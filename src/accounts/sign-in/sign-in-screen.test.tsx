@@ -5,7 +5,7 @@ import { readCountryCode, storeCountryCode } from '@/core/store/preferences';
 import { routeStack } from '@/core/ui/route-stack';
 import { localApiForTests, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
-import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
+import { fillingDisk, makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import {
   buttonNamed,
   dismissDialog,
@@ -37,12 +37,17 @@ const RATE_LIMIT_TEXT =
 const UNKNOWN_NUMBER_TEXT =
   'This phone number is unknown. We are phasing out signups with phone numbers. Please signup with your email address instead.';
 
+let disk: ReturnType<typeof fillingDisk>;
+const writeFailures = jest.fn();
+
 beforeAll(async () => {
-  await openLocalStore(nodeByteFiles(await makeTempFolder()));
+  disk = fillingDisk(nodeByteFiles(await makeTempFolder()));
+  await openLocalStore(disk.files, writeFailures);
 });
 
 afterEach(async () => {
   act(closeAllRoutes);
+  disk.setFull(false);
   servers().recorder.clearFailures();
   await userBox().clear();
 });
@@ -207,6 +212,18 @@ describe('SignInScreen: the e-mail code', () => {
       await expectFullResendWait();
     });
     expect(servers().recorder.requests(SIGN_IN)).toHaveLength(1);
+  });
+
+  it('ends signed in on a full disk: the sheet closes and onDone runs', async () => {
+    const { onDone, userService } = await open(['email']);
+    await submitEmail('noor.haddad@example.com');
+    await screen.findByText('Enter verification code');
+    disk.setFull(true);
+    await typeCode();
+    await settleSignedIn(onDone);
+    expect(writeFailures).toHaveBeenCalledWith(expect.objectContaining({ code: 'ENOSPC' }));
+    expect(userService.user?.email).toBe('noor.haddad@example.com');
+    expect(routeStack.routes.filter((route) => !route.isClosing)).toHaveLength(0);
   });
 
   it('drops a confirmation that ends after the sheet was closed', async () => {

@@ -58,12 +58,8 @@ export class UserService extends ChangeNotifier {
   }
 
   private async applyUser(user: User | null): Promise<void> {
-    if (user === null) {
-      await clearUserToken();
-      await userBox().clear();
-    } else {
-      await storeUserToken(user.token);
-      await userBox().put(USER_KEY, user);
+    await this.storeUser(user);
+    if (user !== null) {
       const current = this.user ?? user;
       if (current.email !== null || current.phone !== null) this.onboardingDone = true;
       await this.recoverLastCode(current);
@@ -71,8 +67,30 @@ export class UserService extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Writes the token and the user box. A write that fails (a full disk) does not stop the change:
+   * the stores keep it in memory and write it again with their next write, the listeners still
+   * hear of it, and the stores report the failure.
+   */
+  private async storeUser(user: User | null): Promise<void> {
+    const writes =
+      user === null
+        ? [clearUserToken, () => userBox().clear()]
+        : [() => storeUserToken(user.token), () => userBox().put(USER_KEY, user)];
+    for (const write of writes) {
+      try {
+        await write();
+      } catch (error) {
+        debugPrint(`storing the user failed: ${String(error)}`);
+      }
+    }
+  }
+
   private async recoverLastCode(user: User): Promise<void> {
-    const code = await readLastScreeningCode();
+    const code = await readLastScreeningCode().catch((error: unknown) => {
+      debugPrint(String(error));
+      return null;
+    });
     if (code === null) return;
     debugPrint(`recover last screening code: ${code}`);
     try {
