@@ -3,7 +3,9 @@ import { test } from 'node:test';
 
 import {
   eventually,
+  leaveOnboarding,
   openHomePage,
+  PHONE_VIEWPORT,
   reachHome,
   saveScreenshot,
   scanWithHarness,
@@ -61,4 +63,40 @@ test('a guest signs in by e-mail code, and the home then treats the user as sign
   const [fetched] = await servers.requests('GET /api/users');
   assert.equal(fetched!.headers.authorization, pairing!.headers.authorization);
   assert.equal((await servers.requests('POST /api/users')).length, 0);
+});
+
+test('after "Confirmation failed", "Send again" waits 20 s from "OK" before it asks again', async () => {
+  const { servers } = e2e;
+  await servers.reset();
+  const context = await e2e.browser.newContext({ viewport: PHONE_VIEWPORT });
+  // The page's clock runs on its own but can be moved on, so the wait takes no real 20 s.
+  await context.clock.install();
+  const page = await context.newPage();
+  await page.goto(e2e.web.url);
+  await leaveOnboarding(page);
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await page.getByLabel('Email address').fill('noor.haddad@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Enter verification code').waitFor({ timeout: 10_000 });
+
+  await page.keyboard.type('111111', { delay: 30 });
+  await page.getByText('Confirmation failed').waitFor({ timeout: 10_000 });
+  // The dialog is read for a while before "OK".
+  await page.clock.fastForward(5_000);
+  await page.getByRole('button', { name: 'OK' }).click();
+  const sendAgain = page.getByRole('button', { name: 'Send again' });
+  await sendAgain.waitFor();
+  await page.clock.fastForward(20_000);
+  await page.waitForTimeout(200);
+  assert.equal(await sendAgain.isDisabled(), true);
+  await page.clock.fastForward(1_000);
+  await eventually('"Send again" enabled', () => sendAgain.isEnabled());
+
+  await sendAgain.click();
+  await eventually('the second code request', async () => {
+    const requests = await servers.requests('POST /api/users/signin');
+    return requests.length === 2;
+  });
+  await context.close();
 });
