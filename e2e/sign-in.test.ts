@@ -87,10 +87,11 @@ test('after "Confirmation failed", "Send again" waits 20 s from "OK" before it a
   await page.getByRole('button', { name: 'OK' }).click();
   const sendAgain = page.getByRole('button', { name: 'Send again' });
   await sendAgain.waitFor();
-  await page.clock.fastForward(20_000);
-  await page.waitForTimeout(200);
+  // Half a second short of 20, as the page's clock also runs on by itself meanwhile.
+  await page.clock.fastForward(19_500);
+  await page.waitForTimeout(100);
   assert.equal(await sendAgain.isDisabled(), true);
-  await page.clock.fastForward(1_000);
+  await page.clock.fastForward(1_500);
   await eventually('"Send again" enabled', () => sendAgain.isEnabled());
 
   await sendAgain.click();
