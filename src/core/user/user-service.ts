@@ -38,7 +38,10 @@ export class UserService extends ChangeNotifier {
     this.initAppLinks().catch(reportError);
   }
 
-  /** Sets or clears the current user, stores it with its token, and only then tells the screens. */
+  /**
+   * Sets or clears the current user, writes it with its token, and only then tells the screens;
+   * a failed write does not hold the change back (see storeUser).
+   */
   setUser(user: User | null): Promise<void> {
     this.user = user;
     this.userChangeCount++;
