@@ -136,6 +136,8 @@ async function applyFailure(
   response: ServerResponse,
   normal: () => Promise<Answer>,
 ) {
+  const early = failure.readFirst ? normal() : undefined;
+  early?.catch(() => undefined);
   if (failure.delayMs) await pause(failure.delayMs);
   if (failure.drop) {
     send(response, { status: 0, drop: true });
@@ -149,7 +151,7 @@ async function applyFailure(
     });
     return;
   }
-  const answer = await normal();
+  const answer = await (early ?? normal());
   send(response, { ...answer, status: failure.status ?? answer.status });
 }
 

@@ -24,6 +24,8 @@ export interface Failure {
   drop?: boolean;
   /** Waits this long before answering (or dropping). */
   delayMs?: number;
+  /** With `delayMs`: the answer is read when the request arrives, so it misses changes made meanwhile. */
+  readFirst?: boolean;
   /** How many requests it applies to; every later one when absent. */
   times?: number;
 }

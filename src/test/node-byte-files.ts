@@ -63,3 +63,18 @@ async function readWhole(file: FileHandle): Promise<Uint8Array> {
 export function makeTempFolder(prefix = 'plotwheel-'): Promise<string> {
   return mkdtemp(join(tmpdir(), prefix));
 }
+
+/** `files` on a disk that can fill up: while full, every append and write fails as the system's would. */
+export function fillingDisk(files: ByteFiles): { files: ByteFiles; setFull(full: boolean): void } {
+  let full = false;
+  const refuse = () =>
+    Promise.reject(Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' }));
+  return {
+    files: {
+      ...files,
+      append: (name, bytes) => (full ? refuse() : files.append(name, bytes)),
+      write: (name, bytes) => (full ? refuse() : files.write(name, bytes)),
+    },
+    setFull: (value) => (full = value),
+  };
+}

@@ -43,7 +43,8 @@ export async function dismissDialog(title: string, message?: string): Promise<vo
   await settle(() => screen.getByText(title));
   if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
   const dialog = routeStack.find('dialog');
-  fireEvent.press(screen.getByText('OK'));
+  // What the flow does once the dialog is gone runs inside act too.
+  await act(async () => fireEvent.press(screen.getByText('OK')));
   expect(dialog?.isClosing).toBe(true);
   removeClosedRoutes();
 }

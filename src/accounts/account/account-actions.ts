@@ -1,8 +1,7 @@
 import { deleteUser } from '@/core/api/user-api';
-import { tr } from '@/core/app/translations';
 import { debugPrint } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting';
-import { showAlertDialog } from '@/core/ui/alert-dialog';
+import { showConnectionDialog } from '@/core/ui/connection-dialog';
 
 import type { AccountPage } from './account-page';
 import { setNewsletterSubscription } from './change-account-model';
@@ -21,11 +20,11 @@ export async function changeNewsletter(page: AccountPage, subscribed: boolean): 
   try {
     await setNewsletterSubscription(subscribed);
   } catch (error) {
-    const current = userService.user;
-    if (current !== null)
-      userService
-        .setUser(current.copyWith({ isSubscribedToNewsletter: previous }))
-        .catch(reportError);
+    userService
+      .updateUserSentFor(user, (current) =>
+        current.copyWith({ isSubscribedToNewsletter: previous }),
+      )
+      .catch(reportError);
     throw error;
   }
 }
@@ -34,14 +33,6 @@ export function signOut(page: AccountPage): void {
   page.userService.setUser(null).catch(reportError);
   page.model.reset();
   page.close();
-}
-
-function showConnectionDialog(): Promise<unknown> {
-  return showAlertDialog({
-    title: tr('Internet Connection'),
-    message: tr('Please make sure your device is connected to the internet or try again later.'),
-    actions: [{ label: tr('OK'), value: 'OK' }],
-  });
 }
 
 /**

@@ -64,7 +64,8 @@ export async function changeAccountCountry(
     await restoreCountryCode(previousCode);
     throw error;
   }
-  const current = userService.user;
-  if (current !== null) await userService.setUser(current.copyWith({ isoCountry: chosen.alpha2 }));
+  await userService.updateUserSentFor(user, (current) =>
+    current.copyWith({ isoCountry: chosen.alpha2 }),
+  );
   if (page.isShown()) chooser.close();
 }

@@ -25,23 +25,27 @@ export async function submitAccountCode(
   code: string,
 ): Promise<void> {
   const updated = await confirmAccountChange(page.model, user, code);
-  if (!page.isShown()) return;
   if (updated === null) {
-    await showConfirmationFailedDialog();
+    if (page.isShown()) await showConfirmationFailedDialog();
+    // The new code step, and its wait for "Send again", begin once the dialog is gone.
+    page.model.setStatus('confirm');
     return;
   }
+  if (!page.isShown()) return;
   page.userService.setUser(updated).catch(reportError);
   page.close();
 }
 
 /** A new public name: stored on the device once the server has it, else "Sign in failed". */
 export async function submitAccountName(page: AccountPage, name: string): Promise<void> {
+  const { userService } = page;
+  const sentFor = userService.user;
   const error = await changeAccountName(page.model, name);
   if (!page.isShown()) return;
   if (error !== null) {
     await showSignInFailedDialog(error);
     return;
   }
-  const user = page.userService.user;
-  if (user !== null) page.userService.setUser(user.copyWith({ name })).catch(reportError);
+  if (sentFor !== null)
+    userService.updateUserSentFor(sentFor, (user) => user.copyWith({ name })).catch(reportError);
 }

@@ -12,6 +12,7 @@ import type { UserService } from '@/core/user/user-service';
 import { accountFlowsForTests } from '@/test/account-flows';
 import { localApiForTests, localDeviceUser, localRegion, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
+import { advanceClock, expectFullResendWait, withFakeClock } from '@/test/resend-clock';
 import { routesSettled } from '@/test/routes-settled';
 import { renderWithUserService } from '@/test/user-service-fixture';
 import { regionTable } from '../../../local-server/region-table';
@@ -72,8 +73,9 @@ async function openAccount(user: User = signedIn()) {
   await act(() => userService.setUser(user));
   act(() => void showAccountSheet());
   await screen.findByText('Your Account');
-  // The refresh that the screen starts when it opens.
-  await waitFor(() => expect(servers().recorder.requests('GET /api/users')).toHaveLength(1));
+  // The refresh that the screen starts when it opens (a user without a region has nowhere to ask).
+  if (user.region)
+    await waitFor(() => expect(servers().recorder.requests('GET /api/users')).toHaveLength(1));
   servers().recorder.clearRequests();
   return userService;
 }
@@ -96,7 +98,8 @@ const rowValue = (label: string) =>
 async function dismissDialog(title: string, message?: string): Promise<void> {
   await screen.findByText(title);
   if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
-  fireEvent.press(screen.getByText('OK'));
+  // What the flow does once the dialog is gone runs inside act too.
+  await act(async () => fireEvent.press(screen.getByText('OK')));
 }
 
 describe('the account screen', () => {
@@ -120,10 +123,11 @@ describe('the account screen', () => {
 
     it.each([
       [['email', 'phone'], true],
-      [[], true],
+      [[], false],
       [['phone', 'google'], false],
+      [null, true],
     ])('a region whose methods are %j shows the e-mail row: %s', async (methods, shown) => {
-      const region = new Country({ ...localRegion(servers()), signInMethods: methods });
+      const region = methods && new Country({ ...localRegion(servers()), signInMethods: methods });
       await openAccount(signedIn({ region }));
       expect(screen.queryByRole('button', { name: 'Email address' }) !== null).toBe(shown);
     });
@@ -133,6 +137,56 @@ describe('the account screen', () => {
       expect(rowValue('Name')).toBe('');
       expect(rowValue('Email address')).toBe('');
     });
+  });
+
+  describe('AccountScreen: the refresh on opening', () => {
+    const newsletterSwitch = () => screen.getByRole('switch', { name: 'Subscribe to newsletter' });
+    type Fields = Pick<User, 'name' | 'isSubscribedToNewsletter'>;
+
+    it.each([
+      [
+        'a new name',
+        async () => {
+          press('Name');
+          fireEvent.changeText(await screen.findByLabelText('Your name'), 'Grace');
+          press('Continue');
+          await waitFor(() => expect(rowValue('Name')).toBe('Grace'));
+        },
+        (fields: Fields) => fields.name,
+        () => rowValue('Name'),
+        'Grace',
+      ],
+      [
+        'a newsletter flip',
+        async () => {
+          fireEvent(newsletterSwitch(), 'valueChange', false);
+          await waitFor(() => expect(servers().recorder.requests(PATCH)).toHaveLength(1));
+        },
+        (fields: Fields) => fields.isSubscribedToNewsletter,
+        () => newsletterSwitch().props.value,
+        false,
+      ],
+    ])(
+      'keeps %s made while its answer is on the way',
+      async (_case, change, field, shown, expected) => {
+        // The server reads the user at once and answers late: the answer misses the change.
+        servers().recorder.fail('GET /api/users', { delayMs: 600, readFirst: true, times: 1 });
+        const userService = await openAccount();
+        await change();
+        await waitFor(
+          () =>
+            expect(logs.dev.some((line) => line.startsWith('Fetched current user: '))).toBe(true),
+          { timeout: 2_000 },
+        );
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+        const token = userService.user!.token!;
+        expect(field(servers().state.accounts.get(token)!)).toBe(expected);
+        expect(field(userService.user!)).toBe(expected);
+        expect(field(storedUser()!)).toBe(expected);
+        expect(shown()).toBe(expected);
+      },
+    );
   });
 
   describe('AccountScreen: the name', () => {
@@ -212,6 +266,18 @@ describe('the account screen', () => {
       expect(logs.debug).toContain('signin in user with new email: [hidden]');
       expect(logs.debug.join('\n')).not.toContain('grace@example.org');
       expect(lines).not.toContain(CODE);
+    });
+
+    it('starts the wait of the new code step when "Confirmation failed" is dismissed', async () => {
+      await openAccount();
+      await requestCodeFor('grace@example.org');
+      await withFakeClock(async () => {
+        fireEvent.changeText(screen.getByTestId('code-input-field'), '000000');
+        await screen.findByText('Confirmation failed');
+        await advanceClock(5_000);
+        await dismissDialog('Confirmation failed');
+        await expectFullResendWait();
+      });
     });
 
     it('shows "Confirmation failed" for a wrong code, then a new code step', async () => {
@@ -345,6 +411,21 @@ describe('the account screen', () => {
       await waitFor(() => expect(storedUser()?.isSubscribedToNewsletter).toBe(true));
       expect(userService.user?.isSubscribedToNewsletter).toBe(true);
       expect(reported).toHaveBeenCalledWith(failedUpdate);
+    });
+
+    it('puts a refused choice back only on the user it was sent for', async () => {
+      const reported = reportedErrors();
+      servers().recorder.fail(PATCH, { status: 500, delayMs: 300 });
+      const userService = await openAccount();
+      fireEvent(newsletterSwitch(), 'valueChange', false);
+      await waitFor(() => expect(servers().recorder.requests(PATCH)).toHaveLength(1));
+      // Another account takes over before the refusal arrives.
+      const other = signedIn({ email: 'grace@example.org', isSubscribedToNewsletter: false });
+      await act(() => userService.setUser(other));
+      await waitFor(() => expect(reported).toHaveBeenCalledWith(failedUpdate), { timeout: 2_000 });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(userService.user).toBe(other);
+      expect(storedUser()).toBe(other);
     });
 
     it('signs out and closes', async () => {

@@ -36,7 +36,7 @@ export function AccountScreen() {
   const user = userService.user;
   if (user === null) return null;
   const country = model.userCountry ?? phoneCountryByCode(user.isoCountry);
-  const methods = user.region?.signInMethods ?? [];
+  const methods = user.region?.signInMethods;
 
   let step: ReactNode;
   switch (model.status) {
@@ -47,7 +47,7 @@ export function AccountScreen() {
           name={user.name}
           isSubscribedToNewsletter={user.isSubscribedToNewsletter}
           country={country}
-          showEmail={methods.length === 0 || methods.includes('email')}
+          showEmail={methods === undefined || methods.includes('email')}
           onEditName={() => model.setStatus('name')}
           onEditEmail={() => model.setStatus('email')}
           onChangeCountry={() =>

@@ -87,7 +87,10 @@ export async function changeAccountEmail(
   }
 }
 
-/** Confirms the code of a new address: the updated user, or none for "Confirmation failed". */
+/**
+ * Confirms the code of a new address: the updated user, or none for "Confirmation failed", after
+ * which the host shows a new code step.
+ */
 export async function confirmAccountChange(
   model: ChangeAccountModel,
   user: User | null,
@@ -101,7 +104,6 @@ export async function confirmAccountChange(
     model.setStatus('finished');
     return updated;
   } catch {
-    model.setStatus('confirm');
     return null;
   }
 }

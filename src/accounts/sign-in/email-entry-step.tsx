@@ -25,14 +25,17 @@ export function EmailEntryStep({ title, subtitle, onSubmit }: EmailEntryStepProp
   const theme = useAppTheme();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
-  const email = normalizeEmail(text);
-  // An address of nothing but blanks cannot be sent, by the button or by the keyboard.
-  const canContinue = email !== '';
+  // Enabled on the untouched field; after that only while the address is not empty.
+  const [canContinue, setCanContinue] = useState(true);
 
+  const changeText = (changed: string) => {
+    setText(changed);
+    setCanContinue(normalizeEmail(changed) !== '');
+  };
+  // The keyboard's action sends whatever is there, as the button would.
   const submit = () => {
-    if (!canContinue) return;
     setBusy(true);
-    onSubmit(email);
+    onSubmit(normalizeEmail(text));
   };
 
   return (
@@ -41,7 +44,7 @@ export function EmailEntryStep({ title, subtitle, onSubmit }: EmailEntryStepProp
       <Text style={[theme.text.bodyMedium, entryStepStyles.subtitle]}>{subtitle}</Text>
       <TextInput
         value={text}
-        onChangeText={setText}
+        onChangeText={changeText}
         onSubmitEditing={submit}
         placeholder={tr('jane.doe@example.com')}
         placeholderTextColor={palette.grey}

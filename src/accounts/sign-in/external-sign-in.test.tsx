@@ -150,14 +150,18 @@ describe('Sign in with Google', () => {
 
   it('ends with "Sign in failed" when no device user is stored, without a request', async () => {
     scriptExternalSignIn({ google: { outcome: 'success' } });
-    await openSignIn(servers(), ['google']);
+    await openSignIn(servers(), ['google', 'apple']);
     await userBox().clear();
     await act(async () => pressButton('Sign in with Google'));
     await dismissDialog(
       'Sign in failed',
       'There was a problem communicating with Plotwheel. Please make sure your device is connected to the internet.',
     );
-    expect(screenButtons()).toEqual(['Sign in with Google', 'Privacy Policy']);
+    expect(screenButtons()).toEqual([
+      'Sign in with Apple',
+      'Sign in with Google',
+      'Privacy Policy',
+    ]);
     expect(servers().recorder.requests(SERVICE_SIGN_IN)).toHaveLength(0);
   });
 

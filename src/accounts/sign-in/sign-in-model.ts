@@ -35,18 +35,14 @@ export class SignInModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * The region's sign-in methods. A region whose only method is e-mail or phone opens that step;
-   * with Google or Apple alone the chooser stays, since it holds their button.
-   */
+  /** The region's sign-in methods; a region with exactly one, whatever it is, opens the e-mail step. */
   applyCountryMethods(words: readonly string[] | null): void {
     const has = (word: string) => words?.includes(word) ?? false;
     this.allowPhone = has('phone');
     this.allowEmail = has('email');
     this.allowApple = has('apple');
     this.allowGoogle = has('google');
-    const only = words?.length === 1 ? words[0] : undefined;
-    if (this.status === 'initial' && (only === 'email' || only === 'phone')) this.setStatus(only);
+    if (this.status === 'initial' && words?.length === 1) this.setStatus('email');
   }
 
   /** Keeps the chosen dial country for the rest of this opening. */
@@ -101,7 +97,8 @@ export function signInWithEmail(
 
 /**
  * Confirms the code for `user` (the current user of the app): the signed-in user; none when the
- * server refused (for "Confirmation failed"); an error when there is no user to confirm for.
+ * server refused (for "Confirmation failed", after which the host shows a new code step); an
+ * error when there is no user to confirm for.
  */
 export async function confirmSignIn(
   model: SignInModel,
@@ -122,7 +119,6 @@ export async function confirmSignIn(
     return signedIn;
   } catch (error) {
     debugPrint(describeFailure(error));
-    model.setStatus('confirm');
     return null;
   }
 }

@@ -5,7 +5,7 @@ import { readCountryCode, storeCountryCode } from '@/core/store/preferences';
 import { routeStack } from '@/core/ui/route-stack';
 import { localApiForTests, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
-import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
+import { fillingDisk, makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import {
   buttonNamed,
   dismissDialog,
@@ -13,8 +13,10 @@ import {
   pressButton,
   screenButtons,
   removeClosedRoutes,
+  settle,
   settleSignedIn,
 } from '@/test/sign-in-fixture';
+import { advanceClock, expectFullResendWait, withFakeClock } from '@/test/resend-clock';
 import { closeAllRoutes } from '@/test/user-service-fixture';
 
 jest.mock('@/core/platform/secure-store');
@@ -35,12 +37,17 @@ const RATE_LIMIT_TEXT =
 const UNKNOWN_NUMBER_TEXT =
   'This phone number is unknown. We are phasing out signups with phone numbers. Please signup with your email address instead.';
 
+let disk: ReturnType<typeof fillingDisk>;
+const writeFailures = jest.fn();
+
 beforeAll(async () => {
-  await openLocalStore(nodeByteFiles(await makeTempFolder()));
+  disk = fillingDisk(nodeByteFiles(await makeTempFolder()));
+  await openLocalStore(disk.files, writeFailures);
 });
 
 afterEach(async () => {
   act(closeAllRoutes);
+  disk.setFull(false);
   servers().recorder.clearFailures();
   await userBox().clear();
 });
@@ -48,6 +55,13 @@ afterEach(async () => {
 const open = (methods?: string[]) => openSignIn(servers(), methods);
 const button = buttonNamed;
 const press = pressButton;
+
+/** Opens the entry step of a method from the chooser of a region with both. */
+async function openEntryStep(method: 'email' | 'phone') {
+  const opened = await open(['email', 'phone']);
+  press(method === 'email' ? 'Sign in with Email' : 'Previously used phone number?');
+  return opened;
+}
 
 async function submitEmail(typed: string) {
   fireEvent.changeText(await screen.findByLabelText('Email address'), typed);
@@ -78,18 +92,20 @@ describe('SignInScreen: the methods of the region', () => {
     expect(screen.getByLabelText('Google Logo')).toBeTruthy();
   });
 
-  it.each([
-    [['email'], 'Enter email address'],
-    [['phone'], 'Enter phone number'],
-  ])('a region with only %j opens that step without the chooser', async (methods, title) => {
-    await open(methods);
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.queryByText('Set up account')).toBeNull();
-  });
+  it.each([['email'], ['phone'], ['google'], ['apple']])(
+    'a region with only %j opens the e-mail step without the chooser',
+    async (method) => {
+      await open([method]);
+      expect(await screen.findByText('Enter email address')).toBeTruthy();
+      expect(screen.queryByText('Set up account')).toBeNull();
+    },
+  );
 
   it.each([
-    [['google'], ['Sign in with Google', 'Privacy Policy']],
-    [['apple'], ['Sign in with Apple', 'Privacy Policy']],
+    [
+      ['google', 'apple'],
+      ['Sign in with Apple', 'Sign in with Google', 'Privacy Policy'],
+    ],
     [[], ['Privacy Policy']],
   ])('a region with %j keeps the chooser with %j', async (methods, buttons) => {
     await open(methods);
@@ -138,16 +154,35 @@ describe('SignInScreen: the e-mail code', () => {
     expect(userBox().get('user')).toBe(userService.user);
   });
 
-  it('keeps "Continue" disabled while the field is empty or holds only blanks', async () => {
+  it('enables "Continue" on the empty field until the first change, then only for an address', async () => {
     await open(['email']);
     const field = await screen.findByLabelText('Email address');
+    expect(button('Continue')).toBeEnabled();
+    fireEvent.changeText(field, 'a');
+    fireEvent.changeText(field, '');
     expect(button('Continue')).toBeDisabled();
     fireEvent.changeText(field, ' \u3000 ');
     expect(button('Continue')).toBeDisabled();
-    fireEvent(field, 'submitEditing');
     fireEvent.changeText(field, 'a@b.example');
     expect(button('Continue')).toBeEnabled();
     expect(servers().recorder.requests(SIGN_IN)).toHaveLength(0);
+  });
+
+  it.each([
+    ['"Continue" on the untouched field', () => press('Continue')],
+    [
+      'the keyboard on a field of blanks',
+      () => {
+        fireEvent.changeText(screen.getByLabelText('Email address'), ' \t ');
+        fireEvent(screen.getByLabelText('Email address'), 'submitEditing');
+      },
+    ],
+  ])('sends an empty address by %s', async (_how, submit) => {
+    await open(['email']);
+    await screen.findByLabelText('Email address');
+    submit();
+    await settle(() => expect(servers().recorder.requests(SIGN_IN)).toHaveLength(1));
+    expect(receivedRequest(servers(), SIGN_IN).json).toEqual({ email: '' });
   });
 
   it('answers a wrong code with "Confirmation failed" and a new verification step', async () => {
@@ -162,6 +197,33 @@ describe('SignInScreen: the e-mail code', () => {
     expect(screen.getByTestId('code-input-field').props.value).toBe('');
     expect(userService.user).toBe(device);
     expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('gives the step after "Confirmation failed" its own 20 s wait, counted from "OK"', async () => {
+    await open(['email']);
+    await submitEmail('noor.haddad@example.com');
+    await screen.findByText('Enter verification code');
+    await withFakeClock(async () => {
+      await typeCode('111111');
+      await settle(() => screen.getByText('Confirmation failed'));
+      // The dialog is read for a while before "OK".
+      await advanceClock(5_000);
+      await dismissDialog('Confirmation failed');
+      await expectFullResendWait();
+    });
+    expect(servers().recorder.requests(SIGN_IN)).toHaveLength(1);
+  });
+
+  it('ends signed in on a full disk: the sheet closes and onDone runs', async () => {
+    const { onDone, userService } = await open(['email']);
+    await submitEmail('noor.haddad@example.com');
+    await screen.findByText('Enter verification code');
+    disk.setFull(true);
+    await typeCode();
+    await settleSignedIn(onDone);
+    expect(writeFailures).toHaveBeenCalledWith(expect.objectContaining({ code: 'ENOSPC' }));
+    expect(userService.user?.email).toBe('noor.haddad@example.com');
+    expect(routeStack.routes.filter((route) => !route.isClosing)).toHaveLength(0);
   });
 
   it('drops a confirmation that ends after the sheet was closed', async () => {
@@ -207,14 +269,16 @@ describe('SignInScreen: failed code requests', () => {
   ] as const)(
     'the %s step shows "Sign in failed" for %s, then an empty step',
     async (method, _what, typed, failure, message) => {
-      await open([method]);
+      await openEntryStep(method);
       if (failure) servers().recorder.fail(SIGN_IN, failure);
       const label = method === 'email' ? 'Email address' : 'Phone number';
       fireEvent.changeText(await screen.findByLabelText(label), typed);
       press('Continue');
       await dismissDialog('Sign in failed', message);
       expect(screen.getByLabelText(label).props.value).toBe('');
-      expect(button('Continue')).toBeDisabled();
+      // A new step: the e-mail one starts with "Continue" enabled, the phone one without.
+      if (method === 'phone') expect(button('Continue')).toBeDisabled();
+      else expect(button('Continue')).toBeEnabled();
     },
   );
 });
@@ -233,7 +297,7 @@ describe('SignInScreen: the phone code', () => {
   });
 
   it('keeps a chosen dial country, and the typed number, across a failed request', async () => {
-    await open(['phone']);
+    await openEntryStep('phone');
     fireEvent.changeText(await screen.findByLabelText('Phone number'), '15112345678');
     fireEvent.press(button('Switzerland +41'));
     const picker = routeStack.find('change-phone-country');

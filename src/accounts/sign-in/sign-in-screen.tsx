@@ -52,9 +52,13 @@ export function SignInScreen({ onDone }: { onDone: () => void }) {
   const onCode = async (user: User | null, code: string) => {
     const result = await confirmSignIn(model, user, code);
     if (result instanceof User) await completeSignIn(screen, result);
-    else if (!isShown()) return;
-    else if (result !== null) await showSignInFailedDialog(result);
-    else await showConfirmationFailedDialog();
+    else if (result !== null) {
+      if (isShown()) await showSignInFailedDialog(result);
+    } else {
+      if (isShown()) await showConfirmationFailedDialog();
+      // The new code step, and its wait for "Send again", begin once the dialog is gone.
+      model.setStatus('confirm');
+    }
   };
   const run = (flow: Promise<unknown>) => void flow.catch(reportError);
 

@@ -12,7 +12,7 @@ import {
 } from '@/core/store/preferences';
 import { localApiForTests, localDeviceUser, localRegion } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
-import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
+import { fillingDisk, makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 
 import { bootstrapUser } from './bootstrap-user';
 import { UserService } from './user-service';
@@ -30,9 +30,14 @@ jest.mock('@/core/config/countries', () => ({ countryFor: jest.fn() }));
 const servers = localApiForTests();
 const logs = capturedLogLines();
 
+let disk: ReturnType<typeof fillingDisk>;
+const writeFailures = jest.fn();
+
 beforeAll(async () => {
-  await openLocalStore(nodeByteFiles(await makeTempFolder()));
+  disk = fillingDisk(nodeByteFiles(await makeTempFolder()));
+  await openLocalStore(disk.files, writeFailures);
 });
+afterEach(() => disk.setFull(false));
 
 beforeEach(async () => {
   jest.mocked(countryFor).mockReturnValue(localRegion(servers()));
@@ -187,6 +192,26 @@ describe('UserService', () => {
     expect(service.user).toBeNull();
     expect(userBox().get(USER_KEY)).toBeUndefined();
     await expect(readUserToken()).resolves.toBeNull();
+  });
+
+  it('keeps and announces a user that the full disk did not take, and stores it with the next write', async () => {
+    const service = new UserService();
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the launch link has been read
+    const notified = jest.fn();
+    service.addListener(notified);
+    const user = localDeviceUser(servers(), { email: 'ann@example.com' });
+    disk.setFull(true);
+    await service.setUser(user);
+    expect(service.user).toBe(user);
+    expect(service.onboardingDone).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(writeFailures).toHaveBeenCalledWith(expect.objectContaining({ code: 'ENOSPC' }));
+
+    disk.setFull(false);
+    await service.setUser(user.copyWith({ name: 'Ann' }));
+    const { userBox: reopened } = await openLocalStore(disk.files, writeFailures);
+    expect((reopened.get(USER_KEY) as User).name).toBe('Ann');
+    await expect(readUserToken()).resolves.toBe(user.token);
   });
 
   it('remembers the last code in the preferences, and forgets it for none', async () => {

@@ -31,6 +31,8 @@ export class UserService extends ChangeNotifier {
   private appLinkSubscription: AppLinkSubscription | null = null;
   // One change of the user at a time, so the box and memory always end up agreeing.
   private userChanges: Promise<void> = Promise.resolve();
+  // Counts every change of the user, so that an answer read before one of them is known as stale.
+  private userChangeCount = 0;
 
   constructor() {
     super();
@@ -38,21 +40,31 @@ export class UserService extends ChangeNotifier {
     this.initAppLinks().catch(reportError);
   }
 
-  /** Sets or clears the current user, stores it with its token, and only then tells the screens. */
+  /**
+   * Sets or clears the current user, writes it with its token, and only then tells the screens;
+   * a failed write does not hold the change back (see storeUser).
+   */
   setUser(user: User | null): Promise<void> {
     this.user = user;
+    this.userChangeCount++;
     const change = this.userChanges.then(() => this.applyUser(user));
     this.userChanges = change.catch(() => undefined);
     return change;
   }
 
+  /**
+   * Applies what a request made for `sentFor` brought back, to the user as it is now, and only
+   * while that is still the same account: after a sign-out or a change of user it is dropped.
+   */
+  async updateUserSentFor(sentFor: User, change: (current: User) => User): Promise<void> {
+    const current = this.user;
+    if (current === null || current.token !== sentFor.token) return;
+    await this.setUser(change(current));
+  }
+
   private async applyUser(user: User | null): Promise<void> {
-    if (user === null) {
-      await clearUserToken();
-      await userBox().clear();
-    } else {
-      await storeUserToken(user.token);
-      await userBox().put(USER_KEY, user);
+    await this.storeUser(user);
+    if (user !== null) {
       const current = this.user ?? user;
       if (current.email !== null || current.phone !== null) this.onboardingDone = true;
       await this.recoverLastCode(current);
@@ -60,8 +72,30 @@ export class UserService extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Writes the token and the user box. A write that fails (a full disk) does not stop the change:
+   * the stores keep it in memory and write it again with their next write, the listeners still
+   * hear of it, and the stores report the failure.
+   */
+  private async storeUser(user: User | null): Promise<void> {
+    const writes =
+      user === null
+        ? [clearUserToken, () => userBox().clear()]
+        : [() => storeUserToken(user.token), () => userBox().put(USER_KEY, user)];
+    for (const write of writes) {
+      try {
+        await write();
+      } catch (error) {
+        debugPrint(`storing the user failed: ${String(error)}`);
+      }
+    }
+  }
+
   private async recoverLastCode(user: User): Promise<void> {
-    const code = await readLastScreeningCode();
+    const code = await readLastScreeningCode().catch((error: unknown) => {
+      debugPrint(String(error));
+      return null;
+    });
     if (code === null) return;
     debugPrint(`recover last screening code: ${code}`);
     try {
@@ -72,13 +106,18 @@ export class UserService extends ChangeNotifier {
     }
   }
 
-  /** Reads the current user again from the server; failures reach the caller. */
+  /**
+   * Reads the current user again from the server; failures reach the caller. An answer that a
+   * change of the user overtook (a new name, a newsletter flip, a sign-out) is dropped: it was
+   * read before that change and would undo it.
+   */
   async refreshUser(): Promise<void> {
     const user = this.user;
     if (user === null || user.token === null) return;
+    const changesBefore = this.userChangeCount;
     const fetched = await fetchUser(user.token, user.isoCountry, user.isoLanguage, regionOf(user));
     devLog(`Fetched current user: ${fetched.toString()}`);
-    await this.setUser(fetched);
+    if (this.userChangeCount === changesBefore) await this.setUser(fetched);
   }
 
   setLastCode(code: Code | null): void {

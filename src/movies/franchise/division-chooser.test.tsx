@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button as NativeButton, StyleSheet, type ImageStyle } from 'react-native';
 
-import { useIsShown } from '@/core/app/use-is-shown';
 import type { User } from '@/core/model/user';
 import { argb, palette } from '@/core/ui/colors';
 import { routeStack } from '@/core/ui/route-stack';
-import { openLocalStore } from '@/core/store/local-store';
+import { USER_KEY } from '@/core/store/box-keys';
+import { openLocalStore, userBox } from '@/core/store/local-store';
 import { useUserService, type UserService } from '@/core/user/user-service';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
@@ -26,11 +26,10 @@ afterEach(closeAllRoutes);
 /** A page with a button that opens the chooser for the current user, as the film page does. */
 function ChooseButton({ onDone }: { onDone: () => void }) {
   const userService = useUserService();
-  const isShown = useIsShown();
   return (
     <NativeButton
       title="Choose"
-      onPress={() => void chooseDivision(isShown, userService, userService.user).then(onDone)}
+      onPress={() => void chooseDivision(userService, userService.user).then(onDone)}
     />
   );
 }
@@ -122,24 +121,38 @@ it('sends nothing and changes nothing when the chooser is closed without a choic
 });
 
 it.each([
+  ['a sign-out', () => null],
+  ['a new device user', () => localDeviceUser(servers(), { vrexDivision: null })],
+])('drops the saved division when %s replaced the user meanwhile', async (_case, next) => {
+  const sentFor = localDeviceUser(servers(), { vrexDivision: 'tarn' });
+  servers().recorder.fail(UPDATE, { delayMs: 300 });
+  const { userService, done } = await openChooser(sentFor);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Skyloom' }));
+  await waitFor(() => expect(servers().recorder.requests(UPDATE)).toHaveLength(1));
+  const replacement = next();
+  await act(() => userService.setUser(replacement));
+  await waitFor(() => expect(done).toHaveBeenCalled(), { timeout: 2_000 });
+
+  expect(receivedRequest(servers(), UPDATE).headers.authorization).toBe(`Bearer ${sentFor.token}`);
+  expect(userService.user).toBe(replacement);
+  expect(userBox().get(USER_KEY) ?? null).toBe(replacement);
+});
+
+it.each([
   ['the server refuses the change', { status: 500 }],
   ['the connection drops', { drop: true }],
-])('keeps the old division and says so when %s', async (_case, failure) => {
+])('keeps the old division without a message when %s', async (_case, failure) => {
   servers().recorder.fail(UPDATE, failure);
   const { userService, done } = await openChooser(
     localDeviceUser(servers(), { vrexDivision: 'tarn' }),
   );
 
   fireEvent.press(screen.getByRole('button', { name: 'Skyloom' }));
-
-  await screen.findByText('Internet Connection');
-  expect(
-    screen.getByText(
-      'Please make sure your device is connected to the internet or try again later.',
-    ),
-  ).toBeTruthy();
-  expect(userService.user?.vrexDivision).toBe('tarn');
-  expect(done).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(done).toHaveBeenCalled());
+
+  expect(servers().recorder.requests(UPDATE)).toHaveLength(1);
+  expect(userService.user?.vrexDivision).toBe('tarn');
+  expect(routeStack.routes.filter((route) => !route.isClosing)).toEqual([]);
+  expect(screen.queryByText('Internet Connection')).toBeNull();
 });

@@ -7,7 +7,6 @@ import { tr } from '@/core/app/translations';
 import { debugPrint } from '@/core/log';
 import type { User } from '@/core/model/user';
 import { argb, palette } from '@/core/ui/colors';
-import { showConnectionDialog } from '@/core/ui/connection-dialog';
 import { useCurrentRoute } from '@/core/ui/current-route';
 import { showAppSheet } from '@/core/ui/sheets';
 import { useAppTheme } from '@/core/ui/theme';
@@ -19,15 +18,11 @@ import { divisionByKey, divisionTable, type Division } from './division-table';
 export const DIVISION_CHOOSER_ROUTE = 'division-chooser';
 
 /**
- * Lets the user pick a division and saves it on the server. The choice is applied to the user as
- * the app holds it when the server has taken it, so changes made meanwhile are kept; a failed save
- * leaves the old division and says so while `isShown` still holds.
+ * Lets the user pick a division and saves it on the server. Once the server has it, it is applied
+ * to the user as the app then holds it, and only while that is the user it was sent for; a failed
+ * save leaves the old division without a word.
  */
-export async function chooseDivision(
-  isShown: () => boolean,
-  userService: UserService,
-  user: User | null,
-): Promise<void> {
+export async function chooseDivision(userService: UserService, user: User | null): Promise<void> {
   const chosen = await showAppSheet<Division>(
     () => <DivisionChooser preselected={divisionByKey(user?.vrexDivision)} />,
     DIVISION_CHOOSER_ROUTE,
@@ -36,15 +31,9 @@ export async function chooseDivision(
   if (!chosen || !user) return;
   try {
     await updateUser(user, { vrexDivision: chosen.key });
-  } catch (error) {
-    debugPrint(String(error));
-    if (isShown()) await showConnectionDialog();
-    return;
-  }
-  const current = userService.user;
-  if (current === null) return;
-  try {
-    await userService.setUser(current.copyWith({ vrexDivision: chosen.key }));
+    await userService.updateUserSentFor(user, (current) =>
+      current.copyWith({ vrexDivision: chosen.key }),
+    );
   } catch (error) {
     debugPrint(String(error));
   }

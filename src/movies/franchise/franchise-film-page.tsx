@@ -2,7 +2,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { tr } from '@/core/app/translations';
-import { useIsShown } from '@/core/app/use-is-shown';
 import type { Movie } from '@/core/model/movie';
 import { AppButton } from '@/core/ui/app-button';
 import { primaryButtonStyle } from '@/core/ui/button-styles';
@@ -25,11 +24,10 @@ const MUTED = argb(0x88ffffff);
 export function FranchiseFilmPage({ movie }: { movie: Movie }) {
   const theme = useAppTheme();
   const userService = useUserService();
-  const isShown = useIsShown();
   const user = userService.user;
   const divisionKey = user?.vrexDivision ?? null;
   const division = divisionByKey(divisionKey);
-  const choose = () => void chooseDivision(isShown, userService, userService.user);
+  const choose = () => void chooseDivision(userService, userService.user);
 
   const myDivision =
     divisionKey === null ? (

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
-import { useIsShown } from '@/core/app/use-is-shown';
 import type { TraitStats } from '@/core/model/progress';
 import type { Ending } from '@/core/model/rewards';
 import type { Movie } from '@/core/model/movie';
@@ -116,11 +115,10 @@ export function MyDivisionCard({ endings }: { movie: Movie; endings: readonly En
   const userService = useUserService();
   const { traitStats } = useTraitStatsState();
   useWatchedMoviesState();
-  const isShown = useIsShown();
   return (
     <MyDivisionCardLayout
       standing={divisionStanding(userService.user, traitStats, endings)}
-      onChoose={() => void chooseDivision(isShown, userService, userService.user)}
+      onChoose={() => void chooseDivision(userService, userService.user)}
     />
   );
 }
