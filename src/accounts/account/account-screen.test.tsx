@@ -67,15 +67,27 @@ function signedIn(changes: Partial<User> = {}): User {
   return user;
 }
 
-async function openAccount(user: User = signedIn()) {
+/**
+ * Opens the account screen for `user` and, unless told not to, waits inside act until the refresh
+ * that the screen starts has been applied (its answer would otherwise land between later steps).
+ */
+async function openAccount(user: User = signedIn(), { awaitRefresh = true } = {}) {
   let userService!: UserService;
   renderWithUserService(<></>, (service) => (userService = service));
   await act(() => userService.setUser(user));
+  const refreshes: Promise<unknown>[] = [];
+  const refreshUser = userService.refreshUser.bind(userService);
+  jest.spyOn(userService, 'refreshUser').mockImplementation(() => {
+    const refresh = refreshUser();
+    refreshes.push(refresh);
+    return refresh;
+  });
   act(() => void showAccountSheet());
   await screen.findByText('Your Account');
   // The refresh that the screen starts when it opens (a user without a region has nowhere to ask).
   if (user.region)
     await waitFor(() => expect(servers().recorder.requests('GET /api/users')).toHaveLength(1));
+  if (awaitRefresh) await act(() => Promise.allSettled(refreshes));
   servers().recorder.clearRequests();
   return userService;
 }
@@ -171,7 +183,7 @@ describe('the account screen', () => {
       async (_case, change, field, shown, expected) => {
         // The server reads the user at once and answers late: the answer misses the change.
         servers().recorder.fail('GET /api/users', { delayMs: 600, readFirst: true, times: 1 });
-        const userService = await openAccount();
+        const userService = await openAccount(signedIn(), { awaitRefresh: false });
         await change();
         await waitFor(
           () =>
