@@ -95,6 +95,15 @@ describe('the Escape key', () => {
     expect(onBack).not.toHaveBeenCalled();
   });
 
+  it('closes the top route from a text field that keeps its keys to itself', () => {
+    const field = document.body.appendChild(document.createElement('input'));
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    openRoute('support-contact');
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(open).toEqual([]);
+    field.remove();
+  });
+
   it('is left to the page while nothing is open', () => {
     expect(pressKey('Escape').defaultPrevented).toBe(false);
     expect(onBack).not.toHaveBeenCalled();

@@ -49,12 +49,13 @@ export function listenToBackKey(onBack: () => boolean, takesBack: () => boolean)
   };
 
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKeyDown);
+  // Caught on the way down: text fields keep their keys from the page.
+  window.addEventListener('keydown', onKeyDown, true);
   return {
     refresh,
     remove: () => {
       window.removeEventListener('popstate', onPopState);
-      window.removeEventListener('keydown', onKeyDown);
+      window.removeEventListener('keydown', onKeyDown, true);
     },
   };
 }

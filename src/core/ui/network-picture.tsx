@@ -38,7 +38,7 @@ function useSource(
 // Without a label of its own a picture only decorates the card or button around it, which has one:
 // an empty alternative text in the browser, nothing for the phone's screen reader.
 const DECORATIVE = {
-  alt: '',
+  accessibilityLabel: '',
   accessible: false,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
