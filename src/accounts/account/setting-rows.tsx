@@ -54,6 +54,9 @@ export function SwitchRow({
     setPending(next);
     void onChanged(next).finally(() => setPending(null));
   };
+  const thumbColor = theme.switch.thumbColor(new Set(shown ? ['selected'] : []));
+  // react-native-web draws the "on" thumb in activeThumbColor alone; the native types lack it.
+  const browserOnThumb = { activeThumbColor: thumbColor } as object;
   return (
     <View style={styles.switchTile}>
       <Text style={[theme.text.bodyMedium, styles.label, styles.switchLabel]}>{label}</Text>
@@ -61,7 +64,8 @@ export function SwitchRow({
         accessibilityLabel={label}
         value={shown}
         onValueChange={change}
-        thumbColor={theme.switch.thumbColor(new Set(shown ? ['selected'] : []))}
+        thumbColor={thumbColor}
+        {...browserOnThumb}
         trackColor={{ false: palette.white25, true: palette.amber }}
         ios_backgroundColor={palette.white25}
       />

@@ -18,6 +18,7 @@ import { primaryButtonStyle } from '@/core/ui/button-styles';
 import { argb, palette } from '@/core/ui/colors';
 import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
 import { BottomFade, TopFade } from '@/core/ui/edge-fades';
+import { emailKeyboard } from '@/core/ui/email-keyboard';
 import { showAppSheet } from '@/core/ui/sheets';
 import { useAppTheme } from '@/core/ui/theme';
 import { useUserService } from '@/core/user/user-service';
@@ -155,7 +156,7 @@ export function SupportForm() {
           placeholder={tr('name@example.com')}
           accessibilityLabel={tr('Email')}
           editable={!sending}
-          keyboardType="email-address"
+          {...emailKeyboard}
           autoComplete="email"
           autoCapitalize="none"
           autoCorrect={false}

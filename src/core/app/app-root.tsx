@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { BrightnessOverlay } from '@/core/platform/brightness';
 import { DirectionRoot } from '@/core/platform/layout-direction';
 import { palette } from '@/core/ui/colors';
-import { FONT_FILES } from '@/core/ui/fonts';
+import { useFontFiles } from '@/core/ui/fonts';
 import { RouteHost } from '@/core/ui/route-host';
 import { useContentWidth } from '@/core/ui/sheet-frames';
 import { routeStack } from '@/core/ui/route-stack';
@@ -56,10 +55,9 @@ function Screens() {
 /** Provides the shared states and the theme to every screen and picks the first screen. */
 export function AppRoot() {
   const [registry] = useState(() => new StateRegistry(APP_STATES));
-  // The first screen does not wait for the faces: each one swaps in as it loads, and the root
-  // builds again then.
-  useFonts(FONT_FILES);
   const locale = currentLocale();
+  // The first screen does not wait for the faces.
+  useFontFiles(locale);
   const theme = buildAppTheme(locale);
   return (
     <SafeAreaProvider style={styles.root}>

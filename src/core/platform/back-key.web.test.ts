@@ -66,3 +66,46 @@ it('takes its entry back without a back key when the last route closes otherwise
   expect(onBack).not.toHaveBeenCalled();
   expect(history.state).toBeNull();
 });
+
+function pressKey(key: string, init: KeyboardEventInit = {}): KeyboardEvent {
+  const event = new KeyboardEvent('keydown', { key, cancelable: true, ...init });
+  window.dispatchEvent(event);
+  return event;
+}
+
+describe('the Escape key', () => {
+  it('closes the top route, one route per press, as the back key does', () => {
+    openRoute('app-info');
+    openRoute('support-contact');
+    expect(pressKey('Escape').defaultPrevented).toBe(true);
+    expect(open).toEqual(['app-info']);
+    pressKey('Escape');
+    expect(open).toEqual([]);
+    expect(onBack).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, string, KeyboardEventInit]>([
+    ['another key', 'Enter', {}],
+    ['a held key repeating', 'Escape', { repeat: true }],
+    ['a key that ends a composition', 'Escape', { isComposing: true }],
+  ])('leaves the routes open for %s', (_case, key, init) => {
+    openRoute('app-info');
+    expect(pressKey(key, init).defaultPrevented).toBe(false);
+    expect(open).toEqual(['app-info']);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('closes the top route from a text field that keeps its keys to itself', () => {
+    const field = document.body.appendChild(document.createElement('input'));
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    openRoute('support-contact');
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(open).toEqual([]);
+    field.remove();
+  });
+
+  it('is left to the page while nothing is open', () => {
+    expect(pressKey('Escape').defaultPrevented).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});

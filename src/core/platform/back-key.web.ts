@@ -11,6 +11,7 @@ const isGuard = (state: unknown) =>
 /**
  * The browser's back button is the back key: while `takesBack` holds, one history entry of
  * ours stays on top, and going back from it goes to `onBack` instead of away from the app.
+ * Escape is the back key too, as a keyboard user expects of a sheet or dialog.
  */
 export function listenToBackKey(onBack: () => boolean, takesBack: () => boolean): BackKeyListener {
   let guarded = isGuard(history.state);
@@ -41,6 +42,20 @@ export function listenToBackKey(onBack: () => boolean, takesBack: () => boolean)
     refresh();
   };
 
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.repeat || event.isComposing || !takesBack()) return;
+    event.preventDefault();
+    onBack();
+  };
+
   window.addEventListener('popstate', onPopState);
-  return { refresh, remove: () => window.removeEventListener('popstate', onPopState) };
+  // Caught on the way down: text fields keep their keys from the page.
+  window.addEventListener('keydown', onKeyDown, true);
+  return {
+    refresh,
+    remove: () => {
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown, true);
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { isRightToLeft } from '@/core/app/locales';
@@ -9,20 +9,21 @@ import type { DirectionRootProps } from './layout-direction';
 export function applyLayoutDirection(): void {}
 
 /**
- * The app's outermost element carries the document's direction and language: the browser mirrors
- * rows and start and end edges, and draws the language's own glyphs (Japanese or Chinese forms).
- * The language is set on the element itself: as a prop, react-native-web would work out its
+ * The document carries the language and direction: the browser mirrors rows and start and end
+ * edges, draws the language's own glyphs (Japanese or Chinese forms) and a screen reader speaks
+ * in it. Not a prop of the root view: with a language, react-native-web would work out the
  * direction again on every build through the browser's locale data, slow to load at start.
  */
 export function DirectionRoot({ locale, style, children }: DirectionRootProps) {
-  const root = useRef<View>(null);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   useLayoutEffect(() => {
-    (root.current as unknown as HTMLElement | null)?.setAttribute('lang', locale);
-  }, [locale]);
+    document.documentElement.lang = locale;
+    document.documentElement.dir = direction;
+  }, [locale, direction]);
   // react-native-web passes dir on to the element; the native View types do not list it.
-  const documentProps = { dir: isRightToLeft(locale) ? 'rtl' : 'ltr' } as object;
+  const documentProps = { dir: direction } as object;
   return (
-    <View ref={root} {...documentProps} style={style}>
+    <View {...documentProps} style={style}>
       {children}
     </View>
   );

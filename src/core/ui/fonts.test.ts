@@ -48,3 +48,44 @@ describe('font rule', () => {
     expect(theme.text.labelMedium.color).toBeUndefined();
   });
 });
+
+describe('faces of the scripts that the families lack, as the browser has them', () => {
+  const browserFaces = () => {
+    jest.resetModules();
+    jest.doMock('./script-faces', () => jest.requireActual('./script-faces.web'));
+    return {
+      fonts: jest.requireActual<typeof import('./fonts')>('./fonts'),
+      theme: jest.requireActual<typeof import('./theme')>('./theme'),
+    };
+  };
+  afterEach(() => jest.dontMock('./script-faces'));
+
+  it.each([
+    ['ar', 'NotoSansArabic'],
+    ['he', 'Heebo'],
+    ['iw-IL', 'Heebo'],
+  ])(
+    '%s draws bold and regular texts in %s after Roboto, and loads its two faces',
+    (locale, face) => {
+      const { fonts, theme } = browserFaces();
+      const built = theme.buildAppTheme(locale);
+      expect(built.fontFamily).toBe('Roboto');
+      expect(built.text.labelMedium.fontFamily).toBe(`Roboto-Bold, ${face}-Bold`);
+      expect(built.text.bodyMedium.fontFamily).toBe(`Roboto, ${face}`);
+      expect(Object.keys(fonts.fontFilesFor(locale))).toEqual(
+        expect.arrayContaining([face, `${face}-Bold`, 'Roboto', 'Roboto-Bold']),
+      );
+    },
+  );
+
+  it.each(['en', 'ja', 'zh-Hant', 'ko'])('%s loads no face of another script', (locale) => {
+    const { fonts, theme } = browserFaces();
+    expect(Object.keys(fonts.fontFilesFor(locale)).sort()).toEqual([
+      'Greycliff',
+      'Greycliff-Bold',
+      'Roboto',
+      'Roboto-Bold',
+    ]);
+    expect(theme.buildAppTheme(locale).text.labelMedium.fontFamily).toMatch(/^\w+-Bold$/);
+  });
+});

@@ -35,6 +35,14 @@ function useSource(
   return useMemo(() => JSON.parse(contents) as ImageSource, [contents]);
 }
 
+// Without a label of its own a picture only decorates the card or button around it, which has one:
+// an empty alternative text in the browser, nothing for the phone's screen reader.
+const DECORATIVE = {
+  accessibilityLabel: '',
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** A picture from the network, disk-cached: the pulsing placeholder while it loads, the load-error glyph after a failure. */
 export function NetworkPicture({
   url,
@@ -60,7 +68,7 @@ export function NetworkPicture({
           cachePolicy="disk"
           contentFit={contentFit}
           style={[StyleSheet.absoluteFill, imageStyle]}
-          accessibilityLabel={accessibilityLabel}
+          {...(accessibilityLabel === undefined ? DECORATIVE : { accessibilityLabel })}
           testID="network-picture"
           onLoad={() => setLoading({ state: 'loaded' })}
           onError={(event) => setLoading({ state: 'failed', error: event.error })}

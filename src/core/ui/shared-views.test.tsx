@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InitCallback } from '@/core/app/init-callback';
 import { addLogListener } from '@/core/log';
@@ -15,6 +15,7 @@ import {
   textButtonStyle,
 } from './button-styles';
 import { ImageLoadError } from './image-load-error';
+import { NetworkPicture } from './network-picture';
 import { StarRatingRow } from './star-rating-row';
 import { buildAppTheme } from './theme';
 import { trianglePoints } from './triangle-painter';
@@ -34,6 +35,34 @@ describe('StarRatingRow', () => {
     fireEvent.press(screen.getByLabelText('1'));
     expect(onRated).toHaveBeenLastCalledWith(1);
     expect(screen.getAllByTestId('star-filled')).toHaveLength(1);
+  });
+});
+
+describe('NetworkPicture', () => {
+  const still = <View />;
+
+  it('is left out by a screen reader inside a labelled card, and read out with a label of its own', () => {
+    renderWithApp(
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Neon Tide">
+          <NetworkPicture
+            url="https://cdn.example.com/neon-tide/thumbnail.png"
+            placeholder={still}
+          />
+        </Pressable>
+        <NetworkPicture
+          url="https://cdn.example.com/ember-station/poster.png"
+          accessibilityLabel="Ember Station"
+          placeholder={still}
+        />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Neon Tide' })).toBeOnTheScreen();
+    const announced = screen.getAllByTestId('network-picture', { includeHiddenElements: false });
+    expect(announced).toEqual([screen.getByLabelText('Ember Station')]);
+    expect(screen.getAllByTestId('network-picture', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
   });
 });
 

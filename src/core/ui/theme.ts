@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 import { isRightToLeft } from '@/core/app/locales';
 
 import { argb, palette, withOpacity } from './colors';
-import { fontFace, fontFamilyFor, type FontFamily, type FontWeight } from './fonts';
+import { fontFaces, fontFamilyFor, type FontFamily, type FontWeight } from './fonts';
 
 export type TextRole =
   | 'headlineLarge'
@@ -82,9 +82,10 @@ const TEXT_ROLES: Record<TextRole, { size: number; weight: FontWeight; white: bo
 /** Builds the one dark theme for a locale; a new value on every call. */
 export function buildAppTheme(locale: string): AppTheme {
   const fontFamily = fontFamilyFor(locale);
+  const fontFace = fontFaces(locale, fontFamily);
   const rightToLeft = isRightToLeft(locale);
   const font = (size: number, weight: FontWeight = 400): TextStyle => ({
-    fontFamily: fontFace(fontFamily, weight),
+    fontFamily: fontFace(weight),
     fontSize: size,
   });
   const text = Object.fromEntries(
@@ -133,9 +134,9 @@ export function buildAppTheme(locale: string): AppTheme {
     appBar: { backgroundColor: palette.transparent, elevation: 0, iconColor: palette.white53 },
     tabBar: {
       indicatorColor: palette.pageGrey,
-      selectedLabel: { fontFamily: fontFace(fontFamily, 400), fontSize: 11, color: palette.amber },
+      selectedLabel: { fontFamily: fontFace(400), fontSize: 11, color: palette.amber },
       unselectedLabel: {
-        fontFamily: fontFace(fontFamily, 400),
+        fontFamily: fontFace(400),
         fontSize: 11,
         color: palette.white53,
       },

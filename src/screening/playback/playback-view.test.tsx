@@ -178,7 +178,9 @@ it('opens the session, keeps the screen on, joins the screening and waits for th
   const thumbnail = `${user!.region!.apiBaseUrl}/api/movies/LATENIGHTLIGHTHOUSE/thumbnail`;
   expect(logs.debug).toContain(thumbnail);
   // The picture view takes its sources as a list.
-  expect(screen.getByTestId('network-picture').props.source).toEqual([
+  expect(
+    screen.getByTestId('network-picture', { includeHiddenElements: true }).props.source,
+  ).toEqual([
     {
       uri: thumbnail,
       headers: { Authorization: `Bearer ${user!.token}` },

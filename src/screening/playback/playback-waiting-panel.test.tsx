@@ -35,7 +35,9 @@ it('asks for the thumbnail at 480 × 720 of a film key that needs escaping as on
   await settle();
   const url = 'https://api.plotwheel.test/api/movies/NIGHT%2F..%2F%C3%A4/thumbnail';
   // The picture view takes its sources as a list.
-  expect(screen.getByTestId('network-picture').props.source).toEqual([
+  expect(
+    screen.getByTestId('network-picture', { includeHiddenElements: true }).props.source,
+  ).toEqual([
     {
       uri: url,
       headers: { Authorization: `Bearer ${signedInUser().token}` },
@@ -55,7 +57,7 @@ it.each<[string, string | null, () => User | null]>([
     (service) => (service.user = user()),
   );
   await settle();
-  expect(screen.queryByTestId('network-picture')).toBeNull();
+  expect(screen.queryByTestId('network-picture', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByTestId('image-placeholder')).toBeTruthy();
   expect(screen.getByText('Ready')).toBeTruthy();
 });

@@ -249,7 +249,9 @@ describe('a found screening', () => {
       screen.getByText('Sharing is caring. Help someone else connect to the movie.'),
     ).toBeTruthy();
     expect(screen.getByText('XYZ 789')).toBeTruthy();
-    expect(screen.getByTestId('network-picture').props.source).toEqual([
+    expect(
+      screen.getByTestId('network-picture', { includeHiddenElements: true }).props.source,
+    ).toEqual([
       { uri: 'http://mp.example:8443/api/session/qrcode?shortcode=XYZ%20789', headers: undefined },
     ]);
     expect(screen.getByText('Share code open')).toBeTruthy();
