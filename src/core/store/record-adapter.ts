@@ -116,6 +116,9 @@ function storedTable<T>(fields: FieldTable<T>): StoredTable {
   };
 }
 
+/** A record class with its field table. */
+export type StoredRecordClass<T> = (new (fields: never) => T) & { readonly fields: FieldTable<T> };
+
 /**
  * The one adapter family: a record is its field count, then each field as its index and a
  * tagged value. Reading keeps the last value per index and ignores indexes the table lacks.
@@ -123,7 +126,7 @@ function storedTable<T>(fields: FieldTable<T>): StoredTable {
 export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> {
   abstract readonly typeId: number;
   /** The record, with its field table: the index of a field is its position there. */
-  abstract readonly recordClass: (new (fields: never) => T) & { readonly fields: FieldTable<T> };
+  abstract readonly recordClass: StoredRecordClass<T>;
   private storedTable: StoredTable | undefined;
 
   private get table(): StoredTable {

@@ -3,7 +3,7 @@ import { Achievement, Ending, Reward } from '@/core/model/rewards';
 import { Movie, PlatformLink } from '@/core/model/movie';
 import { User } from '@/core/model/user';
 
-import { RecordAdapter } from './record-adapter';
+import { RecordAdapter, type StoredRecordClass } from './record-adapter';
 import type { TypeAdapter } from './type-registry';
 
 export class UserAdapter extends RecordAdapter<User> {
@@ -21,50 +21,23 @@ export class UserAdapter extends RecordAdapter<User> {
   }
 }
 
-export class MovieAdapter extends RecordAdapter<Movie> {
-  readonly typeId = 1;
-  readonly recordClass = Movie;
+/** An adapter kind of its own for a record that needs nothing beyond its field table. */
+function adapterOf<T extends object>(typeId: number, recordClass: StoredRecordClass<T>) {
+  return class extends RecordAdapter<T> {
+    readonly typeId = typeId;
+    readonly recordClass = recordClass;
+  };
 }
 
-export class UserStatisticsAdapter extends RecordAdapter<UserStatistics> {
-  readonly typeId = 3;
-  readonly recordClass = UserStatistics;
-}
-
-export class MovieStatisticsAdapter extends RecordAdapter<MovieStatistics> {
-  readonly typeId = 4;
-  readonly recordClass = MovieStatistics;
-}
-
-export class AchievementAdapter extends RecordAdapter<Achievement> {
-  readonly typeId = 5;
-  readonly recordClass = Achievement;
-}
-
-export class EndingAdapter extends RecordAdapter<Ending> {
-  readonly typeId = 7;
-  readonly recordClass = Ending;
-}
-
-export class MovieSummaryAdapter extends RecordAdapter<MovieSummary> {
-  readonly typeId = 8;
-  readonly recordClass = MovieSummary;
-}
-
-export class PlatformLinkAdapter extends RecordAdapter<PlatformLink> {
-  readonly typeId = 9;
-  readonly recordClass = PlatformLink;
-}
-
-export class TraitStatsAdapter extends RecordAdapter<TraitStats> {
-  readonly typeId = 10;
-  readonly recordClass = TraitStats;
-}
-
-export class RewardAdapter extends RecordAdapter<Reward> {
-  readonly typeId = 11;
-  readonly recordClass = Reward;
-}
+export const MovieAdapter = adapterOf(1, Movie);
+export const UserStatisticsAdapter = adapterOf(3, UserStatistics);
+export const MovieStatisticsAdapter = adapterOf(4, MovieStatistics);
+export const AchievementAdapter = adapterOf(5, Achievement);
+export const EndingAdapter = adapterOf(7, Ending);
+export const MovieSummaryAdapter = adapterOf(8, MovieSummary);
+export const PlatformLinkAdapter = adapterOf(9, PlatformLink);
+export const TraitStatsAdapter = adapterOf(10, TraitStats);
+export const RewardAdapter = adapterOf(11, Reward);
 
 /** The ten adapters in the order of their type ids, the order in which they are registered. */
 export function recordAdapters(): TypeAdapter[] {
