@@ -87,7 +87,7 @@ export function recordList<R extends object>(
   return fieldType((json, key) => json.objectList(key, read), { record: recordClass, many: true });
 }
 
-/** The type read as before, with `value` in place of none. */
+/** The type read as before, with `value` in place of none; every record read shares `value`. */
 export function orDefault<V>(type: ReadType<V | null>, value: V): ReadType<V> {
   return fieldType((json, key) => type.read(json, key) ?? value, type.stored);
 }
