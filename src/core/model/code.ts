@@ -1,13 +1,5 @@
 import { debugValue } from './debug-text';
-import {
-  filledIn,
-  flag,
-  readFields,
-  requiredText,
-  text,
-  under,
-  type FieldTable,
-} from './field-table';
+import { filledIn, flag, readFields, requiredText, text, under, fieldTable } from './field-table';
 import { RecordReader, type RecordFields } from './json-read';
 
 /** A screening or pairing code, as the server, a scanned address or an app link gives it. */
@@ -22,14 +14,14 @@ export class Code {
   /** Whether systemHost is reached over TLS. */
   readonly ssl!: boolean;
 
-  static readonly fields: FieldTable<Code> = [
+  static readonly fields = fieldTable<Code>()([
     ['value', under('code', requiredText)],
     ['type', text],
     ['redirectUrl', text],
     ['movieKey', text],
     ['systemHost', filledIn('text')],
     ['ssl', flag],
-  ];
+  ]);
 
   constructor(fields: RecordFields<Code>) {
     Object.assign(this, fields);

@@ -46,6 +46,25 @@ export type Field<T> = {
 
 export type FieldTable<T> = readonly Field<T>[];
 
+/** The names of `T`'s fields that `rows` leaves out, besides those in `Except`. */
+type Missing<T, Except, Rows extends readonly Field<T>[]> = Exclude<
+  keyof RecordFields<T> & string,
+  Rows[number][0] | Except
+>;
+
+/**
+ * `T`'s field table, checked at compile time to name every field but those in `Except`, so a field
+ * added to the record and not to its table does not go unread and unstored.
+ */
+export function fieldTable<T, Except extends keyof T = never>() {
+  return <const Rows extends readonly Field<T>[]>(
+    rows: Rows &
+      ([Missing<T, Except, Rows>] extends [never]
+        ? unknown
+        : { missingFields: Missing<T, Except, Rows> }),
+  ): FieldTable<T> => rows;
+}
+
 const fieldType = <V>(
   read: (json: RecordReader, key: string) => V,
   stored: StoredKind,

@@ -14,7 +14,7 @@ import {
   translationMap,
   under,
   writeFields,
-  type FieldTable,
+  fieldTable,
 } from './field-table';
 import { RecordReader, type RecordFields, type TranslationMap } from './json-read';
 import { jsonRealOrNull, type JsonOutObject } from './json-write';
@@ -29,13 +29,13 @@ export class PlatformLink {
   /** "android_google" for the link that the film page opens. */
   readonly ref!: string | null;
 
-  static readonly fields: FieldTable<PlatformLink> = [
+  static readonly fields = fieldTable<PlatformLink>()([
     ['name', text],
     ['url', text],
     ['releaseDate', text],
     ['store', text],
     ['ref', text],
-  ];
+  ]);
 
   constructor(fields: RecordFields<PlatformLink>) {
     Object.assign(this, fields);
@@ -125,7 +125,7 @@ export class Movie {
   }
 
   /** The box keeps the derived lists as they are; reading them back does not derive them again. */
-  static readonly fields: FieldTable<Movie> = [
+  static readonly fields = fieldTable<Movie>()([
     ['key', text],
     ['posterImagePath', text],
     ['thumbnailImagePath', text],
@@ -159,7 +159,7 @@ export class Movie {
     ['shareImagePath', text],
     ['ageRatingId', text],
     ['genres', under('genreId', optionalSplitText(', '))],
-  ];
+  ]);
 
   static fromJson(data: unknown): Movie {
     const fields = readFields(RecordReader.of('Movie', data), Movie.fields);

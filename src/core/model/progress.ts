@@ -12,7 +12,7 @@ import {
   requiredReal,
   requiredText,
   writeFields,
-  type FieldTable,
+  fieldTable,
 } from './field-table';
 import { RecordReader, type RecordFields } from './json-read';
 import { stringifyJson } from './json-write';
@@ -40,7 +40,7 @@ export class MovieStatistics {
     Object.assign(this, fields);
   }
 
-  static readonly fields: FieldTable<MovieStatistics> = [
+  static readonly fields = fieldTable<MovieStatistics>()([
     ['userRating', optionalNumberRuleReal],
     ['numberOfChoicesMade', integer],
     ['endingsSeen', integer],
@@ -52,7 +52,7 @@ export class MovieStatistics {
     ['totalWatchedTime', integer],
     ['timesWatched', integer],
     ['discoveredPercentage', numberRuleReal],
-  ];
+  ]);
 
   static fromJson(data: unknown): MovieStatistics {
     const json = RecordReader.of('MovieStatistics', data);
@@ -77,7 +77,7 @@ export class MovieSummary {
   readonly discoveredPercentage!: number;
 
   /** Never read from the server: built from a film's statistics, endings and achievements. */
-  static readonly fields: FieldTable<MovieSummary> = [
+  static readonly fields = fieldTable<MovieSummary>()([
     ['movie', nestedRecord(Movie), required],
     ['totalEndingsCount', requiredInteger, required],
     ['userEndingsCount', requiredInteger, required],
@@ -86,7 +86,7 @@ export class MovieSummary {
     ['userPlayTimeCount', requiredInteger, required],
     ['userDecisionsCount', requiredInteger, required],
     ['discoveredPercentage', requiredReal, required],
-  ];
+  ]);
 
   constructor(fields: RecordFields<MovieSummary>) {
     Object.assign(this, fields);
@@ -110,12 +110,12 @@ export class UserStatistics {
   readonly discoveredPercentage!: number | null;
   readonly achievementsCollected!: number | null;
 
-  static readonly fields: FieldTable<UserStatistics> = [
+  static readonly fields = fieldTable<UserStatistics>()([
     ['choicesMade', integer],
     ['totalPlaytimeSec', integer],
     ['discoveredPercentage', real],
     ['achievementsCollected', integer],
-  ];
+  ]);
 
   constructor(fields: RecordFields<UserStatistics>) {
     Object.assign(this, fields);
@@ -139,11 +139,11 @@ export class TraitStats {
     Object.assign(this, fields);
   }
 
-  static readonly fields: FieldTable<TraitStats> = [
+  static readonly fields = fieldTable<TraitStats>()([
     ['trait', requiredText, required],
     ['count', requiredInteger, required],
     ['movieId', requiredInteger, required],
-  ];
+  ]);
 
   static fromJson(data: unknown): TraitStats {
     return new TraitStats(readFields(RecordReader.of('TraitStats', data), TraitStats.fields));

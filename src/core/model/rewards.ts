@@ -13,7 +13,7 @@ import {
   requiredText,
   text,
   translationMap,
-  type FieldTable,
+  fieldTable,
 } from './field-table';
 import {
   RecordReader,
@@ -40,7 +40,7 @@ export class Reward {
     Object.assign(this, fields);
   }
 
-  static readonly fields: FieldTable<Reward> = [
+  static readonly fields = fieldTable<Reward>()([
     ['id', requiredInteger, required],
     ['t_title', translationMap],
     ['t_description', translationMap],
@@ -48,7 +48,7 @@ export class Reward {
     ['thumbnailPath', text],
     ['type', text],
     ['isCollected', flag, false],
-  ];
+  ]);
 
   static fromJson(data: unknown): Reward {
     return new Reward(readFields(RecordReader.of('Reward', data), Reward.fields));
@@ -89,7 +89,7 @@ export class Achievement {
     Object.assign(this, fields);
   }
 
-  static readonly fields: FieldTable<Achievement> = [
+  static readonly fields = fieldTable<Achievement>()([
     ['id', integer],
     ['identifier', requiredText, required],
     ['movieKey', text],
@@ -101,7 +101,7 @@ export class Achievement {
     ['t_description', translationMap],
     ['downloadableImagePath', text],
     ['rule', object],
-  ];
+  ]);
 
   static fromJson(data: unknown): Achievement {
     return new Achievement(readFields(RecordReader.of('Achievement', data), Achievement.fields));
@@ -150,14 +150,14 @@ export class Ending {
     Object.assign(this, fields);
   }
 
-  static readonly fields: FieldTable<Ending> = [
+  static readonly fields = fieldTable<Ending>()([
     ['id', integer],
     ['identifier', requiredText, required],
     ['isCollected', flag, false],
     ['t_title', translationMap],
     ['movieKey', text],
     ['count', requiredInteger, 0],
-  ];
+  ]);
 
   static fromJson(data: unknown): Ending {
     return new Ending(readFields(RecordReader.of('Ending', data), Ending.fields));

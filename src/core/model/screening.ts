@@ -14,7 +14,7 @@ import {
   textOrEmpty,
   translationMap,
   under,
-  type FieldTable,
+  fieldTable,
 } from './field-table';
 import { RecordReader, type JsonValue, type RecordFields, type TranslationMap } from './json-read';
 import { localizedText } from './localized-text';
@@ -35,7 +35,7 @@ export class Screening {
   /** The app's own session record: set once the session is opened, 0 again once it is finished. */
   sessionId!: number;
 
-  static readonly fields: FieldTable<Screening> = [
+  static readonly fields = fieldTable<Screening>()([
     ['host', textOrEmpty],
     ['session', textOrEmpty],
     ['sessionSignature', under('session_signature', textOrEmpty)],
@@ -44,7 +44,7 @@ export class Screening {
     ['movieKey', under('ms_id', text)],
     ['code', under('shortcode', text)],
     ['sessionId', filledIn('integer')],
-  ];
+  ]);
 
   constructor(fields: RecordFields<Screening>) {
     Object.assign(this, fields);
@@ -82,12 +82,12 @@ export class TraitComparison {
     Object.assign(this, fields);
   }
 
-  static readonly fields: FieldTable<TraitComparison> = [
+  static readonly fields = fieldTable<TraitComparison>()([
     ['trait', requiredText],
     ['me', numberRuleInteger],
     ['others', numberRuleInteger],
     ['total', numberRuleInteger],
-  ];
+  ]);
 
   static fromJson(data: unknown): TraitComparison {
     const json = RecordReader.of('TraitComparison', data);
@@ -127,7 +127,7 @@ export class ScreeningStats {
     Object.assign(this, fields);
   }
 
-  static readonly fields: FieldTable<ScreeningStats> = [
+  static readonly fields = fieldTable<ScreeningStats, 'agreementLabel' | 'playtimeText'>()([
     ['sessionId', filledIn('integer')],
     ['numberOfChoices', numberRuleInteger],
     ['numberOfEpisodesSeen', numberRuleInteger],
@@ -141,7 +141,7 @@ export class ScreeningStats {
     ['endings', orDefault(list, [])],
     ['t_endingTitle', orDefault(translationMap, {})],
     ['endingIdentifier', text],
-  ];
+  ]);
 
   static fromJson(sessionId: number, data: unknown): ScreeningStats {
     const json = RecordReader.of('ScreeningStats', data);

@@ -7,7 +7,7 @@ import {
   required,
   requiredText,
   text,
-  type FieldTable,
+  fieldTable,
 } from './field-table';
 import { isJsonObject, RecordReader, type RecordFields } from './json-read';
 
@@ -31,7 +31,7 @@ export class User {
   readonly region!: Country | null;
 
   /** The region is never stored; the token is read from beside the payload. */
-  static readonly fields: FieldTable<User> = [
+  static readonly fields = fieldTable<User, 'region'>()([
     ['token', filledIn('text')],
     ['email', text],
     ['isoLanguage', requiredText, required],
@@ -40,7 +40,7 @@ export class User {
     ['name', text],
     ['vrexDivision', text],
     ['isSubscribedToNewsletter', flag, false],
-  ];
+  ]);
 
   constructor(fields: RecordFields<User>) {
     Object.assign(this, fields);
