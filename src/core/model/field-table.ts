@@ -3,7 +3,7 @@
  * box keeps it. The record's JSON reader, its JSON form and its box adapter are all made from it.
  */
 import { RecordReader, type JsonObject, type RecordFields } from './json-read';
-import { jsonRealOrNull, type JsonOutObject, type JsonOutValue } from './json-write';
+import { jsonReal, type JsonOutObject, type JsonOutValue } from './json-write';
 
 type RecordClass = abstract new (...args: never[]) => object;
 
@@ -146,7 +146,7 @@ export function writeFields<T>(record: T, table: FieldTable<T>): JsonOutObject {
 
 function jsonValue(value: unknown, stored: StoredKind): JsonOutValue {
   if (value === null || value === undefined) return null;
-  if (stored === 'real') return jsonRealOrNull(value as number);
+  if (stored === 'real') return jsonReal(value as number);
   if (typeof stored === 'object') {
     const toJson = (entry: unknown) => (entry as { toJson(): JsonOutValue }).toJson();
     return stored.many ? (value as unknown[]).map(toJson) : toJson(value);

@@ -120,10 +120,6 @@ export class Movie {
   /** Derived from genreId. */
   readonly genres!: readonly string[] | null;
 
-  constructor(fields: RecordFields<Movie>) {
-    Object.assign(this, fields);
-  }
-
   /** The box keeps the derived lists as they are; reading them back does not derive them again. */
   static readonly fields = fieldTable<Movie>()([
     ['key', text],
@@ -160,6 +156,10 @@ export class Movie {
     ['ageRatingId', text],
     ['genres', under('genreId', optionalSplitText(', '))],
   ]);
+
+  constructor(fields: RecordFields<Movie>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(data: unknown): Movie {
     const fields = readFields(RecordReader.of('Movie', data), Movie.fields);

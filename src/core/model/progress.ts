@@ -36,10 +36,6 @@ export class MovieStatistics {
   /** The reader always gives a number. */
   readonly discoveredPercentage!: number | null;
 
-  constructor(fields: RecordFields<MovieStatistics>) {
-    Object.assign(this, fields);
-  }
-
   static readonly fields = fieldTable<MovieStatistics>()([
     ['userRating', optionalNumberRuleReal],
     ['numberOfChoicesMade', integer],
@@ -53,6 +49,10 @@ export class MovieStatistics {
     ['timesWatched', integer],
     ['discoveredPercentage', numberRuleReal],
   ]);
+
+  constructor(fields: RecordFields<MovieStatistics>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(data: unknown): MovieStatistics {
     const json = RecordReader.of('MovieStatistics', data);
@@ -76,7 +76,7 @@ export class MovieSummary {
   readonly userDecisionsCount!: number;
   readonly discoveredPercentage!: number;
 
-  /** Never read from the server: built from a film's statistics, endings and achievements. */
+  /** Never read from the server. */
   static readonly fields = fieldTable<MovieSummary>()([
     ['movie', nestedRecord(Movie), required],
     ['totalEndingsCount', requiredInteger, required],
@@ -135,15 +135,15 @@ export class TraitStats {
   readonly count!: number;
   readonly movieId!: number;
 
-  constructor(fields: RecordFields<TraitStats>) {
-    Object.assign(this, fields);
-  }
-
   static readonly fields = fieldTable<TraitStats>()([
     ['trait', requiredText, required],
     ['count', requiredInteger, required],
     ['movieId', requiredInteger, required],
   ]);
+
+  constructor(fields: RecordFields<TraitStats>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(data: unknown): TraitStats {
     return new TraitStats(readFields(RecordReader.of('TraitStats', data), TraitStats.fields));

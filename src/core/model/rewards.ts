@@ -36,10 +36,6 @@ export class Reward {
   readonly type!: string | null;
   readonly isCollected!: boolean;
 
-  constructor(fields: RecordFields<Reward>) {
-    Object.assign(this, fields);
-  }
-
   static readonly fields = fieldTable<Reward>()([
     ['id', requiredInteger, required],
     ['t_title', translationMap],
@@ -49,6 +45,10 @@ export class Reward {
     ['type', text],
     ['isCollected', flag, false],
   ]);
+
+  constructor(fields: RecordFields<Reward>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(data: unknown): Reward {
     return new Reward(readFields(RecordReader.of('Reward', data), Reward.fields));
@@ -85,10 +85,6 @@ export class Achievement {
   readonly downloadableImagePath!: string | null;
   readonly rule!: JsonObject | null;
 
-  constructor(fields: RecordFields<Achievement>) {
-    Object.assign(this, fields);
-  }
-
   static readonly fields = fieldTable<Achievement>()([
     ['id', integer],
     ['identifier', requiredText, required],
@@ -102,6 +98,10 @@ export class Achievement {
     ['downloadableImagePath', text],
     ['rule', object],
   ]);
+
+  constructor(fields: RecordFields<Achievement>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(data: unknown): Achievement {
     return new Achievement(readFields(RecordReader.of('Achievement', data), Achievement.fields));
@@ -146,10 +146,6 @@ export class Ending {
   readonly movieKey!: string | null;
   readonly count!: number;
 
-  constructor(fields: RecordFields<Ending>) {
-    Object.assign(this, fields);
-  }
-
   static readonly fields = fieldTable<Ending>()([
     ['id', integer],
     ['identifier', requiredText, required],
@@ -158,6 +154,10 @@ export class Ending {
     ['movieKey', text],
     ['count', requiredInteger, 0],
   ]);
+
+  constructor(fields: RecordFields<Ending>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(data: unknown): Ending {
     return new Ending(readFields(RecordReader.of('Ending', data), Ending.fields));

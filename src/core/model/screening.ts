@@ -78,16 +78,16 @@ export class TraitComparison {
   readonly others!: number;
   readonly total!: number;
 
-  constructor(fields: RecordFields<TraitComparison>) {
-    Object.assign(this, fields);
-  }
-
   static readonly fields = fieldTable<TraitComparison>()([
     ['trait', requiredText],
     ['me', numberRuleInteger],
     ['others', numberRuleInteger],
     ['total', numberRuleInteger],
   ]);
+
+  constructor(fields: RecordFields<TraitComparison>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(data: unknown): TraitComparison {
     const json = RecordReader.of('TraitComparison', data);
@@ -123,10 +123,6 @@ export class ScreeningStats {
   readonly t_endingTitle!: TranslationMap;
   readonly endingIdentifier!: string | null;
 
-  constructor(fields: RecordFields<ScreeningStats, 'agreementLabel' | 'playtimeText'>) {
-    Object.assign(this, fields);
-  }
-
   static readonly fields = fieldTable<ScreeningStats, 'agreementLabel' | 'playtimeText'>()([
     ['sessionId', filledIn('integer')],
     ['numberOfChoices', numberRuleInteger],
@@ -142,6 +138,10 @@ export class ScreeningStats {
     ['t_endingTitle', orDefault(translationMap, {})],
     ['endingIdentifier', text],
   ]);
+
+  constructor(fields: RecordFields<ScreeningStats, 'agreementLabel' | 'playtimeText'>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(sessionId: number, data: unknown): ScreeningStats {
     const json = RecordReader.of('ScreeningStats', data);
