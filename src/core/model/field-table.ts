@@ -123,16 +123,29 @@ export const filledIn = (stored: StoredKind): FieldType<never> => ({ read: null,
 export const nestedRecord = (recordClass: RecordClass): FieldType<never> =>
   filledIn({ record: recordClass, many: false });
 
-/**
- * The fields that the table reads from `json`; those filled in by the record are left out, for
- * its reader to add.
- */
+/** The fields that the table reads from `json`; those that the record fills in itself are null. */
 export function readFields<T>(json: RecordReader, table: FieldTable<T>): RecordFields<T> {
-  const fields: Record<string, unknown> = {};
+  const fields: Record<string, unknown> = { ...fieldsShape(table) };
   for (const [name, type] of table) {
     if (type.read !== null) fields[name] = type.read(json, name);
   }
   return fields as RecordFields<T>;
+}
+
+const shapes = new WeakMap<object, Record<string, null>>();
+
+/**
+ * Every field of the table as null. Filling a copy of one fixed shape keeps a record's fields object
+ * in V8's fast form; adding the fields one by one to an empty object made building a Movie several
+ * times slower.
+ */
+export function fieldsShape<T>(table: FieldTable<T>): Record<string, null> {
+  let shape = shapes.get(table);
+  if (shape === undefined) {
+    shape = Object.fromEntries(table.map(([name]) => [name, null]));
+    shapes.set(table, shape);
+  }
+  return shape;
 }
 
 /** The record as a JSON object keyed by the field names: reals keep their fraction, records nest. */

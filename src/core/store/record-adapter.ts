@@ -1,4 +1,4 @@
-import { required, type FieldTable, type StoredKind } from '@/core/model/field-table';
+import { fieldsShape, required, type FieldTable, type StoredKind } from '@/core/model/field-table';
 
 import type { ByteReader } from './byte-reader';
 import type { ByteWriter } from './byte-writer';
@@ -112,7 +112,7 @@ function storedTable<T>(fields: FieldTable<T>): StoredTable {
     names: fields.map(([name]) => name),
     kinds: fields.map(([, type]) => kindOf(type.stored)),
     whenNone: fields.map((field) => field[2]),
-    shape: Object.fromEntries(fields.map(([name]) => [name, null])),
+    shape: fieldsShape(fields),
   };
 }
 
@@ -136,8 +136,7 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
   read(reader: ByteReader, registry: TypeRegistry): T {
     const table = this.table;
     const { names, shape } = table;
-    // Filling a copy of one fixed shape keeps every record's fields object in V8's fast form;
-    // adding the fields one by one to an empty object made building a Movie several times slower.
+    // A copy of one fixed shape, for speed (see `fieldsShape`).
     const values: Record<string, unknown> = { ...shape };
     const count = reader.readByte();
     // As the writer lays them out, every field once and in order: each is taken as it is read.
