@@ -1,6 +1,7 @@
 import { LOG_MASK } from '@/core/log';
 
 import { debugValue } from './debug-text';
+import { filledIn, flag, readFields, requiredText, text, under, fieldTable } from './field-table';
 import { RecordReader, type RecordFields } from './json-read';
 
 /** A screening or pairing code, as the server, a scanned address or an app link gives it. */
@@ -15,20 +16,22 @@ export class Code {
   /** Whether systemHost is reached over TLS. */
   readonly ssl!: boolean;
 
+  static readonly fields = fieldTable<Code>()([
+    ['value', under('code', requiredText)],
+    ['type', text],
+    ['redirectUrl', text],
+    ['movieKey', text],
+    ['systemHost', filledIn('text')],
+    ['ssl', flag],
+  ]);
+
   constructor(fields: RecordFields<Code>) {
     Object.assign(this, fields);
   }
 
   static fromJson(payload: unknown): Code {
     const json = RecordReader.of('Code', payload);
-    return new Code({
-      value: json.text('code'),
-      type: json.optionalText('type'),
-      redirectUrl: json.optionalText('redirectUrl'),
-      movieKey: json.optionalText('movieKey'),
-      systemHost: null,
-      ssl: json.flagOrFalse('ssl'),
-    });
+    return new Code({ ...readFields(json, Code.fields), systemHost: null });
   }
 
   /** A copy with the value replaced; none keeps the old value. */

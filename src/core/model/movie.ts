@@ -1,6 +1,21 @@
 import { currentLanguageCode, tr } from '@/core/app/translations';
 
 import { debugValue } from './debug-text';
+import {
+  filledIn,
+  integer,
+  optionalSplitText,
+  readFields,
+  real,
+  recordList,
+  requiredInteger,
+  splitText,
+  text,
+  translationMap,
+  under,
+  writeFields,
+  fieldTable,
+} from './field-table';
 import { RecordReader, type RecordFields, type TranslationMap } from './json-read';
 import { jsonRealOrNull, type JsonOutObject } from './json-write';
 import { localizedText } from './localized-text';
@@ -14,29 +29,24 @@ export class PlatformLink {
   /** "android_google" for the link that the film page opens. */
   readonly ref!: string | null;
 
+  static readonly fields = fieldTable<PlatformLink>()([
+    ['name', text],
+    ['url', text],
+    ['releaseDate', text],
+    ['store', text],
+    ['ref', text],
+  ]);
+
   constructor(fields: RecordFields<PlatformLink>) {
     Object.assign(this, fields);
   }
 
   static fromJson(data: unknown): PlatformLink {
-    const json = RecordReader.of('PlatformLink', data);
-    return new PlatformLink({
-      name: json.optionalText('name'),
-      url: json.optionalText('url'),
-      releaseDate: json.optionalText('releaseDate'),
-      store: json.optionalText('store'),
-      ref: json.optionalText('ref'),
-    });
+    return new PlatformLink(readFields(RecordReader.of('PlatformLink', data), PlatformLink.fields));
   }
 
   toJson(): JsonOutObject {
-    return {
-      name: this.name,
-      url: this.url,
-      releaseDate: this.releaseDate,
-      store: this.store,
-      ref: this.ref,
-    };
+    return writeFields(this, PlatformLink.fields);
   }
 }
 
@@ -110,49 +120,55 @@ export class Movie {
   /** Derived from genreId. */
   readonly genres!: readonly string[] | null;
 
+  /** The box keeps the derived lists as they are; reading them back does not derive them again. */
+  static readonly fields = fieldTable<Movie>()([
+    ['key', text],
+    ['posterImagePath', text],
+    ['thumbnailImagePath', text],
+    ['t_title', translationMap],
+    ['t_subtitle', translationMap],
+    ['t_description', translationMap],
+    ['year', integer],
+    ['genreId', text],
+    ['cast', text],
+    ['directors', text],
+    ['ageNumber', integer],
+    ['rating', real],
+    ['formats', splitText(', ')],
+    ['trailerSmall', text],
+    ['trailerMedium', text],
+    ['trailerLarge', text],
+    ['images', optionalSplitText(',')],
+    ['smallImages', filledIn('textList')],
+    ['mediumImages', filledIn('textList')],
+    ['largeImages', filledIn('textList')],
+    ['platforms', recordList(PlatformLink, PlatformLink.fromJson)],
+    ['posterImageExtendedPath', text],
+    ['episodeCount', requiredInteger, 0],
+    ['endingCount', requiredInteger, 0],
+    ['achievementCount', requiredInteger, 0],
+    ['url', text],
+    ['minDurationSeconds', integer],
+    ['maxDurationSeconds', integer],
+    ['t_shareText', translationMap],
+    ['phoneBannerImagePath', text],
+    ['shareImagePath', text],
+    ['ageRatingId', text],
+    ['genres', under('genreId', optionalSplitText(', '))],
+  ]);
+
   constructor(fields: RecordFields<Movie>) {
     Object.assign(this, fields);
   }
 
   static fromJson(data: unknown): Movie {
-    const json = RecordReader.of('Movie', data);
-    const genreId = json.optionalText('genreId');
-    const imagesText = json.optionalText('images');
-    const images = imagesText === null ? null : imagesText.split(',');
+    const fields = readFields(RecordReader.of('Movie', data), Movie.fields);
+    const images = fields.images ?? [];
     return new Movie({
-      key: json.optionalText('key'),
-      posterImagePath: json.optionalText('posterImagePath'),
-      thumbnailImagePath: json.optionalText('thumbnailImagePath'),
-      t_title: json.translationMap('t_title'),
-      t_subtitle: json.translationMap('t_subtitle'),
-      t_description: json.translationMap('t_description'),
-      year: json.optionalInteger('year'),
-      genreId,
-      cast: json.optionalText('cast'),
-      directors: json.optionalText('directors'),
-      ageNumber: json.optionalInteger('ageNumber'),
-      rating: json.optionalReal('rating'),
-      formats: json.text('formats').split(', '),
-      trailerSmall: json.optionalText('trailerSmall'),
-      trailerMedium: json.optionalText('trailerMedium'),
-      trailerLarge: json.optionalText('trailerLarge'),
-      images,
-      smallImages: imageVariants(images ?? [], 'small'),
-      mediumImages: imageVariants(images ?? [], 'medium'),
-      largeImages: imageVariants(images ?? [], 'large'),
-      platforms: json.objectList('platforms', PlatformLink.fromJson),
-      posterImageExtendedPath: json.optionalText('posterImageExtendedPath'),
-      episodeCount: json.integer('episodeCount'),
-      endingCount: json.integer('endingCount'),
-      achievementCount: json.integer('achievementCount'),
-      url: json.optionalText('url'),
-      minDurationSeconds: json.optionalInteger('minDurationSeconds'),
-      maxDurationSeconds: json.optionalInteger('maxDurationSeconds'),
-      t_shareText: json.translationMap('t_shareText'),
-      phoneBannerImagePath: json.optionalText('phoneBannerImagePath'),
-      shareImagePath: json.optionalText('shareImagePath'),
-      ageRatingId: json.optionalText('ageRatingId'),
-      genres: genreId === null ? null : genreId.split(', '),
+      ...fields,
+      smallImages: imageVariants(images, 'small'),
+      mediumImages: imageVariants(images, 'medium'),
+      largeImages: imageVariants(images, 'large'),
     });
   }
 

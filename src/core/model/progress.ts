@@ -1,7 +1,22 @@
 import { debugReal, debugValue } from './debug-text';
+import {
+  integer,
+  nestedRecord,
+  numberRuleReal,
+  optionalNumberRuleReal,
+  orDefault,
+  readFields,
+  real,
+  required,
+  requiredInteger,
+  requiredReal,
+  requiredText,
+  writeFields,
+  fieldTable,
+} from './field-table';
 import { RecordReader, type RecordFields } from './json-read';
-import { jsonReal, stringifyJson } from './json-write';
-import type { Movie } from './movie';
+import { stringifyJson } from './json-write';
+import { Movie } from './movie';
 import { playtimeText } from './playtime-text';
 
 /** A film's statistics for the user. */
@@ -21,27 +36,27 @@ export class MovieStatistics {
   /** The reader always gives a number. */
   readonly discoveredPercentage!: number | null;
 
+  static readonly fields = fieldTable<MovieStatistics>()([
+    ['userRating', optionalNumberRuleReal],
+    ['numberOfChoicesMade', integer],
+    ['endingsSeen', integer],
+    ['numberOfEpisodesSeen', integer],
+    ['totalEpisodes', integer],
+    ['numberOfSegmentsSeen', integer],
+    ['totalMovieSegments', integer],
+    ['percentageOfMovieSeen', orDefault(optionalNumberRuleReal, 0)],
+    ['totalWatchedTime', integer],
+    ['timesWatched', integer],
+    ['discoveredPercentage', numberRuleReal],
+  ]);
+
   constructor(fields: RecordFields<MovieStatistics>) {
     Object.assign(this, fields);
   }
 
   static fromJson(data: unknown): MovieStatistics {
     const json = RecordReader.of('MovieStatistics', data);
-    return new MovieStatistics({
-      userRating: json.has('userRating') ? json.numberRuleReal('userRating') : null,
-      numberOfChoicesMade: json.optionalInteger('numberOfChoicesMade'),
-      endingsSeen: json.optionalInteger('endingsSeen'),
-      numberOfEpisodesSeen: json.optionalInteger('numberOfEpisodesSeen'),
-      totalEpisodes: json.optionalInteger('totalEpisodes'),
-      numberOfSegmentsSeen: json.optionalInteger('numberOfSegmentsSeen'),
-      totalMovieSegments: json.optionalInteger('totalMovieSegments'),
-      percentageOfMovieSeen: json.has('percentageOfMovieSeen')
-        ? json.numberRuleReal('percentageOfMovieSeen')
-        : 0,
-      totalWatchedTime: json.optionalInteger('totalWatchedTime'),
-      timesWatched: json.optionalInteger('timesWatched'),
-      discoveredPercentage: json.numberRuleReal('discoveredPercentage'),
-    });
+    return new MovieStatistics(readFields(json, MovieStatistics.fields));
   }
 
   toString(): string {
@@ -61,6 +76,18 @@ export class MovieSummary {
   readonly userDecisionsCount!: number;
   readonly discoveredPercentage!: number;
 
+  /** Never read from the server. */
+  static readonly fields = fieldTable<MovieSummary>()([
+    ['movie', nestedRecord(Movie), required],
+    ['totalEndingsCount', requiredInteger, required],
+    ['userEndingsCount', requiredInteger, required],
+    ['totalAchievementsCount', requiredInteger, required],
+    ['userAchievementsCount', requiredInteger, required],
+    ['userPlayTimeCount', requiredInteger, required],
+    ['userDecisionsCount', requiredInteger, required],
+    ['discoveredPercentage', requiredReal, required],
+  ]);
+
   constructor(fields: RecordFields<MovieSummary>) {
     Object.assign(this, fields);
   }
@@ -71,16 +98,7 @@ export class MovieSummary {
   }
 
   toJson(): string {
-    return stringifyJson({
-      movie: this.movie.toJson(),
-      totalEndingsCount: this.totalEndingsCount,
-      userEndingsCount: this.userEndingsCount,
-      totalAchievementsCount: this.totalAchievementsCount,
-      userAchievementsCount: this.userAchievementsCount,
-      userPlayTimeCount: this.userPlayTimeCount,
-      userDecisionsCount: this.userDecisionsCount,
-      discoveredPercentage: jsonReal(this.discoveredPercentage),
-    });
+    return stringifyJson(writeFields(this, MovieSummary.fields));
   }
 }
 
@@ -91,6 +109,13 @@ export class UserStatistics {
   readonly totalPlaytimeSec!: number | null;
   readonly discoveredPercentage!: number | null;
   readonly achievementsCollected!: number | null;
+
+  static readonly fields = fieldTable<UserStatistics>()([
+    ['choicesMade', integer],
+    ['totalPlaytimeSec', integer],
+    ['discoveredPercentage', real],
+    ['achievementsCollected', integer],
+  ]);
 
   constructor(fields: RecordFields<UserStatistics>) {
     Object.assign(this, fields);
@@ -110,17 +135,18 @@ export class TraitStats {
   readonly count!: number;
   readonly movieId!: number;
 
+  static readonly fields = fieldTable<TraitStats>()([
+    ['trait', requiredText, required],
+    ['count', requiredInteger, required],
+    ['movieId', requiredInteger, required],
+  ]);
+
   constructor(fields: RecordFields<TraitStats>) {
     Object.assign(this, fields);
   }
 
   static fromJson(data: unknown): TraitStats {
-    const json = RecordReader.of('TraitStats', data);
-    return new TraitStats({
-      trait: json.text('trait'),
-      count: json.integer('count'),
-      movieId: json.integer('movieId'),
-    });
+    return new TraitStats(readFields(RecordReader.of('TraitStats', data), TraitStats.fields));
   }
 
   toString(): string {

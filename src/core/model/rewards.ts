@@ -2,6 +2,20 @@ import { currentLanguageCode } from '@/core/app/translations';
 
 import { debugValue } from './debug-text';
 import {
+  flag,
+  integer,
+  list,
+  object,
+  orDefault,
+  readFields,
+  required,
+  requiredInteger,
+  requiredText,
+  text,
+  translationMap,
+  fieldTable,
+} from './field-table';
+import {
   RecordReader,
   type JsonObject,
   type JsonValue,
@@ -22,21 +36,22 @@ export class Reward {
   readonly type!: string | null;
   readonly isCollected!: boolean;
 
+  static readonly fields = fieldTable<Reward>()([
+    ['id', requiredInteger, required],
+    ['t_title', translationMap],
+    ['t_description', translationMap],
+    ['path', text],
+    ['thumbnailPath', text],
+    ['type', text],
+    ['isCollected', flag, false],
+  ]);
+
   constructor(fields: RecordFields<Reward>) {
     Object.assign(this, fields);
   }
 
   static fromJson(data: unknown): Reward {
-    const json = RecordReader.of('Reward', data);
-    return new Reward({
-      id: json.integer('id'),
-      t_title: json.translationMap('t_title'),
-      t_description: json.translationMap('t_description'),
-      path: json.optionalText('path'),
-      thumbnailPath: json.optionalText('thumbnailPath'),
-      type: json.optionalText('type'),
-      isCollected: json.flagOrFalse('isCollected'),
-    });
+    return new Reward(readFields(RecordReader.of('Reward', data), Reward.fields));
   }
 
   localizedTitle(language: string | null = currentLanguageCode()): string | null {
@@ -70,25 +85,26 @@ export class Achievement {
   readonly downloadableImagePath!: string | null;
   readonly rule!: JsonObject | null;
 
+  static readonly fields = fieldTable<Achievement>()([
+    ['id', integer],
+    ['identifier', requiredText, required],
+    ['movieKey', text],
+    ['isRevealed', flag, required],
+    ['isAchieved', flag, required],
+    ['required', orDefault(integer, 1), required],
+    ['collected', list],
+    ['t_title', translationMap],
+    ['t_description', translationMap],
+    ['downloadableImagePath', text],
+    ['rule', object],
+  ]);
+
   constructor(fields: RecordFields<Achievement>) {
     Object.assign(this, fields);
   }
 
   static fromJson(data: unknown): Achievement {
-    const json = RecordReader.of('Achievement', data);
-    return new Achievement({
-      id: json.optionalInteger('id'),
-      identifier: json.text('identifier'),
-      movieKey: json.optionalText('movieKey'),
-      isRevealed: json.flagOrFalse('isRevealed'),
-      isAchieved: json.flagOrFalse('isAchieved'),
-      required: json.optionalInteger('required') ?? 1,
-      collected: json.optionalList('collected'),
-      t_title: json.translationMap('t_title'),
-      t_description: json.translationMap('t_description'),
-      downloadableImagePath: json.optionalText('downloadableImagePath'),
-      rule: json.optionalObject('rule'),
-    });
+    return new Achievement(readFields(RecordReader.of('Achievement', data), Achievement.fields));
   }
 
   localizedTitle(language: string | null = currentLanguageCode()): string | null {
@@ -130,20 +146,21 @@ export class Ending {
   readonly movieKey!: string | null;
   readonly count!: number;
 
+  static readonly fields = fieldTable<Ending>()([
+    ['id', integer],
+    ['identifier', requiredText, required],
+    ['isCollected', flag, false],
+    ['t_title', translationMap],
+    ['movieKey', text],
+    ['count', requiredInteger, 0],
+  ]);
+
   constructor(fields: RecordFields<Ending>) {
     Object.assign(this, fields);
   }
 
   static fromJson(data: unknown): Ending {
-    const json = RecordReader.of('Ending', data);
-    return new Ending({
-      id: json.optionalInteger('id'),
-      identifier: json.text('identifier'),
-      isCollected: json.flagOrFalse('isCollected'),
-      t_title: json.translationMap('t_title'),
-      movieKey: json.optionalText('movieKey'),
-      count: json.integer('count'),
-    });
+    return new Ending(readFields(RecordReader.of('Ending', data), Ending.fields));
   }
 
   localizedTitle(language: string | null = currentLanguageCode()): string | null {

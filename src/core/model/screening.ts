@@ -1,6 +1,21 @@
 import { currentLanguageCode } from '@/core/app/translations';
 
 import { debugValue } from './debug-text';
+import {
+  filledIn,
+  list,
+  numberRuleInteger,
+  numberRuleReal,
+  orDefault,
+  readFields,
+  recordList,
+  requiredText,
+  text,
+  textOrEmpty,
+  translationMap,
+  under,
+  fieldTable,
+} from './field-table';
 import { RecordReader, type JsonValue, type RecordFields, type TranslationMap } from './json-read';
 import { localizedText } from './localized-text';
 import { playtimeText } from './playtime-text';
@@ -20,6 +35,17 @@ export class Screening {
   /** The app's own session record: set once the session is opened, 0 again once it is finished. */
   sessionId!: number;
 
+  static readonly fields = fieldTable<Screening>()([
+    ['host', textOrEmpty],
+    ['session', textOrEmpty],
+    ['sessionSignature', under('session_signature', textOrEmpty)],
+    ['user', textOrEmpty],
+    ['userSignature', under('user_signature', textOrEmpty)],
+    ['movieKey', under('ms_id', text)],
+    ['code', under('shortcode', text)],
+    ['sessionId', filledIn('integer')],
+  ]);
+
   constructor(fields: RecordFields<Screening>) {
     Object.assign(this, fields);
   }
@@ -27,16 +53,7 @@ export class Screening {
   /** Reads the lookup's answer object itself (there is no "data" payload). */
   static fromJson(answer: unknown): Screening {
     const json = RecordReader.of('Screening', answer);
-    return new Screening({
-      host: json.textOrEmpty('host'),
-      session: json.textOrEmpty('session'),
-      sessionSignature: json.textOrEmpty('session_signature'),
-      user: json.textOrEmpty('user'),
-      userSignature: json.textOrEmpty('user_signature'),
-      movieKey: json.optionalText('ms_id'),
-      code: json.optionalText('shortcode'),
-      sessionId: 0,
-    });
+    return new Screening({ ...readFields(json, Screening.fields), sessionId: 0 });
   }
 
   /** Leaves the signatures out. */
@@ -61,18 +78,20 @@ export class TraitComparison {
   readonly others!: number;
   readonly total!: number;
 
+  static readonly fields = fieldTable<TraitComparison>()([
+    ['trait', requiredText],
+    ['me', numberRuleInteger],
+    ['others', numberRuleInteger],
+    ['total', numberRuleInteger],
+  ]);
+
   constructor(fields: RecordFields<TraitComparison>) {
     Object.assign(this, fields);
   }
 
   static fromJson(data: unknown): TraitComparison {
     const json = RecordReader.of('TraitComparison', data);
-    return new TraitComparison({
-      trait: json.text('trait'),
-      me: json.numberRuleInteger('me'),
-      others: json.numberRuleInteger('others'),
-      total: json.numberRuleInteger('total'),
-    });
+    return new TraitComparison(readFields(json, TraitComparison.fields));
   }
 
   /** me ÷ total (the given one, else the record's), clamped to 0..1. */
@@ -104,29 +123,35 @@ export class ScreeningStats {
   readonly t_endingTitle!: TranslationMap;
   readonly endingIdentifier!: string | null;
 
+  static readonly fields = fieldTable<ScreeningStats, 'agreementLabel' | 'playtimeText'>()([
+    ['sessionId', filledIn('integer')],
+    ['numberOfChoices', numberRuleInteger],
+    ['numberOfEpisodesSeen', numberRuleInteger],
+    ['totalMovieEpisodes', numberRuleInteger],
+    ['numberOfSegmentsSeen', numberRuleInteger],
+    ['numberOfAchievedAchievements', numberRuleInteger],
+    ['percentageOfMovieSeen', numberRuleReal],
+    ['totalPlaytime', numberRuleInteger],
+    ['agreementWithAudience', numberRuleReal],
+    ['traits', recordList(TraitComparison, TraitComparison.fromJson)],
+    ['endings', orDefault(list, [])],
+    ['t_endingTitle', orDefault(translationMap, {})],
+    ['endingIdentifier', text],
+  ]);
+
   constructor(fields: RecordFields<ScreeningStats, 'agreementLabel' | 'playtimeText'>) {
     Object.assign(this, fields);
   }
 
   static fromJson(sessionId: number, data: unknown): ScreeningStats {
     const json = RecordReader.of('ScreeningStats', data);
+    // Required in the answer, though not kept.
     json.numberRuleInteger('totalMovieSegments');
+    const fields = readFields(json, ScreeningStats.fields);
     return new ScreeningStats({
+      ...fields,
       sessionId,
-      numberOfChoices: json.numberRuleInteger('numberOfChoices'),
-      numberOfEpisodesSeen: json.numberRuleInteger('numberOfEpisodesSeen'),
-      totalMovieEpisodes: json.numberRuleInteger('totalMovieEpisodes'),
-      numberOfSegmentsSeen: json.numberRuleInteger('numberOfSegmentsSeen'),
-      numberOfAchievedAchievements: json.numberRuleInteger('numberOfAchievedAchievements'),
-      percentageOfMovieSeen: json.numberRuleReal('percentageOfMovieSeen'),
-      totalPlaytime: json.numberRuleInteger('totalPlaytime'),
-      agreementWithAudience: json.numberRuleReal('agreementWithAudience'),
-      traits: json
-        .objectList('traits', TraitComparison.fromJson)
-        .filter((trait) => trait.total >= 1),
-      endings: json.optionalList('endings') ?? [],
-      t_endingTitle: json.translationMap('t_endingTitle') ?? {},
-      endingIdentifier: json.optionalText('endingIdentifier'),
+      traits: fields.traits.filter((trait) => trait.total >= 1),
     });
   }
 

@@ -1,5 +1,14 @@
 import type { Country } from './country';
 import { debugValue } from './debug-text';
+import {
+  filledIn,
+  flag,
+  readFields,
+  required,
+  requiredText,
+  text,
+  fieldTable,
+} from './field-table';
 import { isJsonObject, RecordReader, type RecordFields } from './json-read';
 
 export type UserChanges = Partial<
@@ -21,6 +30,18 @@ export class User {
   /** Not stored locally: a user read back from the box has none. */
   readonly region!: Country | null;
 
+  /** The region is never stored; the token is read from beside the payload. */
+  static readonly fields = fieldTable<User, 'region'>()([
+    ['token', filledIn('text')],
+    ['email', text],
+    ['isoLanguage', requiredText, required],
+    ['isoCountry', requiredText, required],
+    ['phone', text],
+    ['name', text],
+    ['vrexDivision', text],
+    ['isSubscribedToNewsletter', flag, false],
+  ]);
+
   constructor(fields: RecordFields<User>) {
     Object.assign(this, fields);
   }
@@ -33,16 +54,9 @@ export class User {
       throw new Error(
         'Failed to read User: the answer holds no user object under "data" or "user".',
       );
-    const json = RecordReader.of('User', payload);
     return new User({
+      ...readFields(RecordReader.of('User', payload), User.fields),
       token: top.optionalText('token'),
-      email: json.optionalText('email'),
-      isoLanguage: json.text('isoLanguage'),
-      isoCountry: json.text('isoCountry'),
-      phone: json.optionalText('phone'),
-      name: json.optionalText('name'),
-      vrexDivision: json.optionalText('vrexDivision'),
-      isSubscribedToNewsletter: json.flagOrFalse('isSubscribedToNewsletter'),
       region,
     });
   }

@@ -1,3 +1,5 @@
+import { fieldsShape, required, type FieldTable, type StoredKind } from '@/core/model/field-table';
+
 import type { ByteReader } from './byte-reader';
 import type { ByteWriter } from './byte-writer';
 import {
@@ -19,7 +21,7 @@ import type { TypeAdapter, TypeRegistry } from './type-registry';
 const readValue = readTaggedValue;
 
 /** How one field is written, and what a stored value must be to be read back into it. */
-export interface FieldKind {
+interface FieldKind {
   /** For error texts: "a text", "an integer" … */
   readonly description: string;
   /** The field's value made from a stored value, or undefined when the stored value is of another kind. */
@@ -27,112 +29,95 @@ export interface FieldKind {
   write(writer: ByteWriter, value: never, registry: TypeRegistry): void;
 }
 
-export const text: FieldKind = {
-  description: 'a text',
-  accept: (stored) => (typeof stored === 'string' ? stored : undefined),
-  write: writeText,
-};
-
-/** Stored as a double; a real number read into it loses its fraction. */
-export const integer: FieldKind = {
-  description: 'an integer',
-  accept: (stored) =>
-    typeof stored === 'number' && Number.isFinite(stored) ? Math.trunc(stored) : undefined,
-  write: writeInteger,
-};
-
-export const real: FieldKind = {
-  description: 'a real number',
-  accept: (stored) => (typeof stored === 'number' ? stored : undefined),
-  write: writeReal,
-};
-
-export const flag: FieldKind = {
-  description: 'true or false',
-  accept: (stored) => (typeof stored === 'boolean' ? stored : undefined),
-  write: writeFlag,
-};
-
-/** A translation map or other JSON object, written as a map with text keys; read with text keys. */
-export const map: FieldKind = {
-  description: 'a map',
-  accept: (stored) => {
-    if (stored instanceof Map) {
-      return Object.fromEntries([...stored].map(([key, value]) => [String(key), value]));
-    }
-    return typeof stored === 'object' && stored !== null && isPlainObject(stored)
-      ? stored
-      : undefined;
-  },
-  write: writeValue,
-};
-
 // Predicates made once: a new arrow function per check was garbage for every list field read.
 const isText = (element: unknown) => typeof element === 'string';
 
-export const textList: FieldKind = {
-  description: 'a list of texts',
-  accept: (stored) => (Array.isArray(stored) && stored.every(isText) ? stored : undefined),
-  write: writeTextList,
+const kinds: Record<Exclude<StoredKind, object>, FieldKind> = {
+  text: {
+    description: 'a text',
+    accept: (stored) => (typeof stored === 'string' ? stored : undefined),
+    write: writeText,
+  },
+  /** Stored as a double; a real number read into it loses its fraction. */
+  integer: {
+    description: 'an integer',
+    accept: (stored) =>
+      typeof stored === 'number' && Number.isFinite(stored) ? Math.trunc(stored) : undefined,
+    write: writeInteger,
+  },
+  real: {
+    description: 'a real number',
+    accept: (stored) => (typeof stored === 'number' ? stored : undefined),
+    write: writeReal,
+  },
+  flag: {
+    description: 'true or false',
+    accept: (stored) => (typeof stored === 'boolean' ? stored : undefined),
+    write: writeFlag,
+  },
+  /** A translation map or other JSON object, written as a map with text keys; read with text keys. */
+  map: {
+    description: 'a map',
+    accept: (stored) => {
+      if (stored instanceof Map) {
+        return Object.fromEntries([...stored].map(([key, value]) => [String(key), value]));
+      }
+      return typeof stored === 'object' && stored !== null && isPlainObject(stored)
+        ? stored
+        : undefined;
+    },
+    write: writeValue,
+  },
+  textList: {
+    description: 'a list of texts',
+    accept: (stored) => (Array.isArray(stored) && stored.every(isText) ? stored : undefined),
+    write: writeTextList,
+  },
+  /** A list of any stored values. */
+  list: {
+    description: 'a list',
+    accept: (stored) => (Array.isArray(stored) ? stored : undefined),
+    write: writeValue,
+  },
 };
 
-/** A list of any stored values. */
-export const list: FieldKind = {
-  description: 'a list',
-  accept: (stored) => (Array.isArray(stored) ? stored : undefined),
-  write: writeValue,
-};
-
-type RecordClass<T> = abstract new (...args: never[]) => T;
-
-export function recordOf(recordClass: RecordClass<object>): FieldKind {
-  return {
-    description: `a ${recordClass.name}`,
-    accept: (stored) => (stored instanceof recordClass ? stored : undefined),
-    write: writeValue,
-  };
+function recordKind({ record, many }: Extract<StoredKind, object>): FieldKind {
+  const isRecord = (element: unknown) => element instanceof record;
+  return many
+    ? {
+        description: `a list of ${record.name}`,
+        accept: (stored) => (Array.isArray(stored) && stored.every(isRecord) ? stored : undefined),
+        write: writeValue,
+      }
+    : {
+        description: `a ${record.name}`,
+        accept: (stored) => (isRecord(stored) ? stored : undefined),
+        write: writeValue,
+      };
 }
 
-export function recordListOf(recordClass: RecordClass<object>): FieldKind {
-  const isRecord = (element: unknown) => element instanceof recordClass;
-  return {
-    description: `a list of ${recordClass.name}`,
-    accept: (stored) => (Array.isArray(stored) && stored.every(isRecord) ? stored : undefined),
-    write: writeValue,
-  };
-}
+const kindOf = (stored: StoredKind): FieldKind =>
+  typeof stored === 'object' ? recordKind(stored) : kinds[stored];
 
-/** Marks a field that may not be none. */
-export const required = Symbol('required');
-
-/**
- * One stored field: its name, its kind, and what a missing index or a stored none gives: none
- * when left out, a failed read for `required`, else the value given. The index is the position.
- */
-export type Field<T> =
-  | readonly [name: keyof T & string, kind: FieldKind]
-  | readonly [
-      name: keyof T & string,
-      kind: FieldKind,
-      whenNone: typeof required | NonNullable<unknown>,
-    ];
-
-/** A field table taken apart for reading: one array per column, and the fields object's shape. */
-interface FieldTable {
+/** A field table taken apart for reading and writing: one array per column, and the fields object's shape. */
+interface StoredTable {
   names: string[];
   kinds: FieldKind[];
   whenNone: unknown[];
   shape: Record<string, null>;
 }
 
-function tableOf<T>(fields: readonly Field<T>[]): FieldTable {
+function storedTable<T>(fields: FieldTable<T>): StoredTable {
   return {
     names: fields.map(([name]) => name),
-    kinds: fields.map(([, kind]) => kind),
+    kinds: fields.map(([, type]) => kindOf(type.stored)),
     whenNone: fields.map((field) => field[2]),
-    shape: Object.fromEntries(fields.map(([name]) => [name, null])),
+    shape: fieldsShape(fields),
   };
 }
+
+/** A record class with its field table. */
+export type StoredRecordClass<T> = (new (fields: never) => T) & { readonly fields: FieldTable<T> };
 
 /**
  * The one adapter family: a record is its field count, then each field as its index and a
@@ -140,15 +125,18 @@ function tableOf<T>(fields: readonly Field<T>[]): FieldTable {
  */
 export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> {
   abstract readonly typeId: number;
-  abstract readonly recordClass: new (fields: never) => T;
-  protected abstract readonly fields: readonly Field<T>[];
-  private table: FieldTable | undefined;
+  /** The record, with its field table: the index of a field is its position there. */
+  abstract readonly recordClass: StoredRecordClass<T>;
+  private storedTable: StoredTable | undefined;
+
+  private get table(): StoredTable {
+    return (this.storedTable ??= storedTable(this.recordClass.fields));
+  }
 
   read(reader: ByteReader, registry: TypeRegistry): T {
-    const table = (this.table ??= tableOf(this.fields));
+    const table = this.table;
     const { names, shape } = table;
-    // Filling a copy of one fixed shape keeps every record's fields object in V8's fast form;
-    // adding the fields one by one to an empty object made building a Movie several times slower.
+    // A copy of one fixed shape, for speed (see `fieldsShape`).
     const values: Record<string, unknown> = { ...shape };
     const count = reader.readByte();
     // As the writer lays them out, every field once and in order: each is taken as it is read.
@@ -169,10 +157,12 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
   }
 
   write(writer: ByteWriter, record: T, registry: TypeRegistry): void {
-    writer.writeByte(this.fields.length);
-    this.fields.forEach(([name, kind], index) => {
+    const { names, kinds } = this.table;
+    writer.writeByte(names.length);
+    names.forEach((name, index) => {
+      const kind = kinds[index]!;
       writer.writeByte(index);
-      const value = this.storedValue(record, name);
+      const value = this.storedValue(record, name as keyof T & string);
       if (value === null || value === undefined) return writeNone(writer);
       if (kind.accept(value) === undefined) throw this.wrongKind(name, kind, value);
       kind.write(writer, value as never, registry);
@@ -202,7 +192,7 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
   }
 
   /** A field's value from what is stored for it: its kind's reading, its default, or a failure. */
-  private fieldValue(table: FieldTable, index: number, stored: unknown): unknown {
+  private fieldValue(table: StoredTable, index: number, stored: unknown): unknown {
     const name = table.names[index]!;
     if (stored === null || stored === undefined) {
       const whenNone = table.whenNone[index];
