@@ -1,4 +1,5 @@
 import { act, configure } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 
 import { RouteStack } from '@/core/ui/route-stack';
 
@@ -8,14 +9,13 @@ configure({ asyncUtilTimeout: 8000 });
 
 // A list renders its next batch of cells on a 50 ms timer of its own, which on a loaded machine
 // fires between a test's steps, outside act. Under Jest the batch is rendered at once instead.
-// The package's types do not declare its default export, which holds the classes.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { VirtualizedList } = require('@react-native/virtualized-lists').default as {
-  VirtualizedList: { prototype: { _scheduleCellsToRenderUpdate(): void } };
-};
-VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: {
+// React Native and react-native-web both export the list class whose prototype FlatList uses;
+// its types do not declare the scheduling methods.
+const listPrototype = VirtualizedList.prototype as unknown as {
+  _scheduleCellsToRenderUpdate(): void;
   _updateCellsToRender(): void;
-}) {
+};
+listPrototype._scheduleCellsToRenderUpdate = function (this: typeof listPrototype) {
   this._updateCellsToRender();
 };
 
