@@ -2,20 +2,20 @@ import { act, configure } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import type * as LoadOnFirstUse from '@/core/app/load-on-first-use';
-// The route host loads its layers when the first route opens.
-import '@/core/ui/route-layer';
 import { RouteStack } from '@/core/ui/route-stack';
 
 import { ANIMATED_PARTS, REACT_NATIVE_PARTS } from './react-native-parts';
 
-// What a view loads on its first show (React Native's parts, the pages the app loads on first use)
-// would otherwise load in the first test that shows it, and in a clean run be transformed there
-// too: on a loaded machine that alone took a test past its time limit. They load with the test
-// file instead, before any test's clock runs; the views still load them on their first show.
+// What a view loads on its first show (React Native's parts, the route layers, the pages the app
+// loads on first use) would otherwise load in the first test that shows it, and in a clean run be
+// transformed there too: on a loaded machine that alone took a test past its time limit. They load
+// with the test file instead, before any test's clock runs; the views still load them on their
+// first show. React Native looks its parts up again on every use, so a test can still mock them.
 for (const part of REACT_NATIVE_PARTS) void ReactNative[part];
 for (const part of ANIMATED_PARTS) void ReactNative.Animated[part];
 // React Native's renderer, which its renderer proxy loads on the first call that needs it.
-jest.requireActual('react-native/Libraries/Renderer/shims/ReactNative');
+if (ReactNative.Platform.OS !== 'web')
+  jest.requireActual('react-native/Libraries/Renderer/shims/ReactNative');
 
 type Loader = typeof LoadOnFirstUse;
 jest.mock('@/core/app/load-on-first-use', () => {
@@ -37,11 +37,13 @@ jest.mock('@/core/app/load-on-first-use', () => {
     },
   };
 });
-beforeAll(() =>
-  (
-    jest.requireMock('@/core/app/load-on-first-use') as { loadedWithTestFile(): Promise<void> }
-  ).loadedWithTestFile(),
-);
+// The app's own modules load once the test file has set up its mocks, which they then get.
+beforeAll(async () => {
+  // The route host loads its layers when the first route opens.
+  await import('@/core/ui/route-layer');
+  const loader = jest.requireMock('@/core/app/load-on-first-use');
+  await (loader as { loadedWithTestFile(): Promise<void> }).loadedWithTestFile();
+});
 
 // Waits on real sockets and servers take longer on a loaded machine; a wait that fails still
 // fails, only later.
