@@ -124,10 +124,7 @@ describe('the account screen', () => {
       expect(rowValue('Name')).toBe('Ada');
       expect(rowValue('Email address')).toBe('ada@example.org');
       expect(rowValue('Country')).toBe('Switzerland');
-      expect(screen.getByRole('switch', { name: 'Subscribe to newsletter' })).toHaveProp(
-        'value',
-        true,
-      );
+      expect(screen.getByRole('switch', { name: 'Subscribe to newsletter' })).toBeChecked();
       expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Delete Account' })).toBeTruthy();
       expect(routeStack.find(ACCOUNT_ROUTE)).toBeDefined();
@@ -399,7 +396,7 @@ describe('the account screen', () => {
     it('moves the switch at once and tells the server', async () => {
       const userService = await openAccount();
       fireEvent(newsletterSwitch(), 'valueChange', false);
-      expect(newsletterSwitch()).toHaveProp('value', false);
+      expect(newsletterSwitch()).not.toBeChecked();
       await waitFor(() =>
         expect(receivedRequest(servers(), PATCH).json).toEqual({ isSubscribedToNewsletter: false }),
       );
@@ -411,7 +408,7 @@ describe('the account screen', () => {
       const user = signedIn({ isSubscribedToNewsletter: false });
       servers().state.accounts.get(user.token!)!.isSubscribedToNewsletter = true;
       await openAccount(user);
-      await waitFor(() => expect(newsletterSwitch()).toHaveProp('value', true));
+      await waitFor(() => expect(newsletterSwitch()).toBeChecked());
     });
 
     it('puts the switch and the stored user back when the server refuses', async () => {
@@ -419,7 +416,7 @@ describe('the account screen', () => {
       servers().recorder.fail(PATCH, { status: 500 });
       const userService = await openAccount();
       fireEvent(newsletterSwitch(), 'valueChange', false);
-      await waitFor(() => expect(newsletterSwitch()).toHaveProp('value', true));
+      await waitFor(() => expect(newsletterSwitch()).toBeChecked());
       await waitFor(() => expect(storedUser()?.isSubscribedToNewsletter).toBe(true));
       expect(userService.user?.isSubscribedToNewsletter).toBe(true);
       expect(reported).toHaveBeenCalledWith(failedUpdate);

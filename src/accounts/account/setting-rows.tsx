@@ -60,8 +60,11 @@ export function SwitchRow({
   return (
     <View style={styles.switchTile}>
       <Text style={[theme.text.bodyMedium, styles.label, styles.switchLabel]}>{label}</Text>
+      {/* One element for the screen reader: its name, its role and whether it is on. */}
       <Switch
+        accessible
         accessibilityLabel={label}
+        accessibilityState={{ checked: shown }}
         value={shown}
         onValueChange={change}
         thumbColor={thumbColor}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadOnFirstUse } from '@/core/app/load-on-first-use';
 import { tr } from '@/core/app/translations';
 import { useIsShown } from '@/core/app/use-is-shown';
 import { debugPrint } from '@/core/log';
@@ -15,6 +16,10 @@ import { useAppTheme } from '@/core/ui/theme';
 import { legalDocument } from './legal-documents';
 
 type LegalMarkdownView = typeof import('./legal-markdown').LegalMarkdown;
+
+// The Markdown renderer comes with the text: the app carries its weight only once a legal page
+// opens (in the browser it is a bundle of its own).
+const legalMarkdown = loadOnFirstUse(() => import('./legal-markdown'));
 
 export const PRIVACY_POLICY_ROUTE = 'privacy-policy';
 export const TERMS_ROUTE = 'terms-of-services';
@@ -54,9 +59,7 @@ export function LegalPage({ assetKey }: { assetKey: string }) {
   const [scrollOffset, setScrollOffset] = useState(0);
 
   useEffect(() => {
-    // The Markdown renderer comes with the text: the app carries its weight only once a legal
-    // page opens (in the browser it is a bundle of its own).
-    Promise.all([loadLegalText(assetKey), import('./legal-markdown')]).then(
+    Promise.all([loadLegalText(assetKey), legalMarkdown.load()]).then(
       ([text, { LegalMarkdown }]) => isShown() && setContent({ text, Markdown: LegalMarkdown }),
       // An unreadable document leaves the page empty, without a message.
       (error: unknown) => debugPrint(`legal text not loaded: ${String(error)}`),

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { type BackKeyListener, listenToBackKey } from './back-key.web';
 
 /** A stand-in for the route stack: the names of the open routes, and which of them the key closes. */

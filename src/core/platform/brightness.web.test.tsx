@@ -1,8 +1,6 @@
-/**
- * @jest-environment jsdom
- */
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act } from 'react';
+
+import { elementByTestId, renderInDocument } from '@/test/render-in-document';
 
 import {
   BrightnessOverlay,
@@ -11,8 +9,9 @@ import {
   setAppBrightness,
 } from './brightness.web';
 
+/** The dimming the page shows: the overlay's computed opacity. */
 const overlayOpacity = () =>
-  StyleSheet.flatten(screen.getByTestId('brightness-overlay').props.style).opacity;
+  Number(getComputedStyle(elementByTestId('brightness-overlay')!).opacity);
 
 describe('brightness in the browser', () => {
   beforeEach(() => restoreAppBrightness(null));
@@ -24,8 +23,8 @@ describe('brightness in the browser', () => {
   ])(
     'at level %p dims the app by %p, as a phone screen looks, and records the level',
     async (level, opacity) => {
-      render(<BrightnessOverlay />);
-      expect(screen.queryByTestId('brightness-overlay')).toBeNull();
+      await renderInDocument(<BrightnessOverlay />);
+      expect(elementByTestId('brightness-overlay')).toBeNull();
 
       await act(() => setAppBrightness(level));
       expect(overlayOpacity()).toBeCloseTo(opacity);
@@ -35,23 +34,23 @@ describe('brightness in the browser', () => {
   );
 
   it('leaves the page faintly visible at level 0 and undimmed at 1', async () => {
-    render(<BrightnessOverlay />);
+    await renderInDocument(<BrightnessOverlay />);
     await act(() => setAppBrightness(0));
     expect(overlayOpacity()).toBeLessThan(0.9);
     await act(() => setAppBrightness(1));
-    expect(screen.queryByTestId('brightness-overlay')).toBeNull();
+    expect(elementByTestId('brightness-overlay')).toBeNull();
   });
 
   it.each([
     ['the level read at the start', 0.6, '0.6', 0.34],
     ['full brightness without one', null, '1', null],
   ])('hands back %s', async (_case, initial, recorded, opacity) => {
-    render(<BrightnessOverlay />);
+    await renderInDocument(<BrightnessOverlay />);
     await act(() => setAppBrightness(0));
 
     await act(() => restoreAppBrightness(initial));
     expect(document.documentElement.dataset.brightness).toBe(recorded);
-    if (opacity === null) expect(screen.queryByTestId('brightness-overlay')).toBeNull();
+    if (opacity === null) expect(elementByTestId('brightness-overlay')).toBeNull();
     else expect(overlayOpacity()).toBeCloseTo(opacity);
   });
 });

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { allowScreenSleep, keepScreenAwake } from './wake-lock.web';
 
 type Sentinel = { release: jest.Mock };

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { preferredLocaleTags } from './locale-tags.web';
 
 function browserLanguages(languages: string[], language: string): void {

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
@@ -16,11 +17,21 @@ export function discoveredBadgeWidth(language: string): number {
 }
 
 /** "Discovered 46%" on a blurred, lightly tinted pill. */
-export function DiscoveredBadge({ fraction }: { fraction: number }) {
+export function DiscoveredBadge({
+  fraction,
+  target,
+}: {
+  fraction: number;
+  target: RefObject<View | null>;
+}) {
   const theme = useAppTheme();
   const bold = theme.font(16, 700);
   return (
-    <BackdropBlur sigma={5} style={[styles.badge, { width: discoveredBadgeWidth(tr('_lang')) }]}>
+    <BackdropBlur
+      sigma={5}
+      target={target}
+      style={[styles.badge, { width: discoveredBadgeWidth(tr('_lang')) }]}
+    >
       <View style={styles.row} testID="discovered-badge">
         <Text style={[bold, { color: withOpacity(palette.white, 0.5) }]}>{tr('Discovered')}</Text>
         <View style={styles.gap} />

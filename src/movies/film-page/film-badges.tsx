@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Movie } from '@/core/model/movie';
@@ -9,10 +10,10 @@ import { useAppTheme } from '@/core/ui/theme';
 import { infoChipText } from './detail-values';
 
 /** The rating pill over the film's picture: a star and the text in amber on blurred glass. */
-export function StarBadge({ text }: { text: string }) {
+export function StarBadge({ text, target }: { text: string; target: RefObject<View | null> }) {
   const theme = useAppTheme();
   return (
-    <BackdropBlur sigma={5} style={styles.starBadge}>
+    <BackdropBlur sigma={5} target={target} style={styles.starBadge} testID="star-badge-blur">
       <View style={styles.starRow} testID="star-badge">
         <MaterialIcons name="star" size={15} color={palette.amber} />
         <View style={styles.gap3} />

@@ -94,6 +94,36 @@ it('darkens and blurs the header as the content scrolls over it', async () => {
   expect(shade().opacity).toBe(1);
 });
 
+it('blurs the header on Android through the views beneath: the badge the picture, the header both', async () => {
+  const warned = jest.spyOn(console, 'warn');
+  await showPage(movieWith());
+  fireEvent.scroll(screen.getByTestId('film-page-scroll'), {
+    nativeEvent: { contentOffset: { y: 50 } },
+  });
+  // Android blurs a snapshot of the target view it is given: which of the header's targets is it?
+  // A ref holds the component that draws the native view, a few levels above it.
+  const holds = (ref: { current: unknown } | undefined, testId: string) => {
+    let view: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testId);
+    for (; view?.props.testID === testId; view = view.parent)
+      if (ref?.current && view.instance === ref.current) return true;
+    return false;
+  };
+  const blurOf = (testId: string) => {
+    const { blurMethod, blurTarget } = screen.getByTestId(testId).props;
+    const targets = ['film-header-target', 'film-picture-target'];
+    return { blurMethod, target: targets.find((target) => holds(blurTarget, target)) };
+  };
+  expect(blurOf('film-header-blur')).toEqual({
+    blurMethod: 'dimezisBlurViewSdk31Plus',
+    target: 'film-header-target',
+  });
+  expect(blurOf('star-badge-blur')).toEqual({
+    blurMethod: 'dimezisBlurViewSdk31Plus',
+    target: 'film-picture-target',
+  });
+  expect(warned).not.toHaveBeenCalled();
+});
+
 it('opens the last android store link with "Download"', async () => {
   await showPage(
     movieWith({

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguageCode, tr } from '@/core/app/translations';
 import type { Movie } from '@/core/model/movie';
 import { AppButton } from '@/core/ui/app-button';
-import { BackdropBlur } from '@/core/ui/backdrop-blur';
+import { BackdropBlur, BlurTarget } from '@/core/ui/backdrop-blur';
 import { lightButtonStyle } from '@/core/ui/button-styles';
 import { palette, withOpacity } from '@/core/ui/colors';
 import { BottomFade } from '@/core/ui/edge-fades';
@@ -34,28 +34,48 @@ const BADGE_OFFSET_ASPECT = 135 / 92;
 const CONTENT_START_ASPECT = 1.25;
 const SIDE = 20;
 
-/** The film's header picture, with its fade into the page, its rating and the blur that grows on scroll. */
+/**
+ * The film's header picture, with its fade into the page, its rating and the blur that grows on
+ * scroll. The badge blurs the picture; the header's blur takes the picture and the badge.
+ */
 function DetailHeader({ movie, width, blur }: { movie: Movie; width: number; blur: number }) {
   const poster = usePictureAddress(movie.posterImageExtendedPath);
+  const picture = useRef<View>(null);
+  const header = useRef<View>(null);
   const height = width / HEADER_ASPECT;
   return (
     <View style={[styles.header, { width, height }]} testID="film-header">
-      <NetworkPicture
-        url={poster}
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel={movie.localizedTitle() ?? undefined}
-      />
-      <LinearGradient
-        colors={[withOpacity(palette.pageGrey, 0), palette.pageGrey]}
-        locations={[0.625, 1]}
-        style={StyleSheet.absoluteFill}
-      />
-      {movie.rating === null ? null : (
-        <View style={[styles.badgePlace, { top: width / BADGE_OFFSET_ASPECT }]}>
-          <StarBadge text={ratingText(movie.rating)} />
-        </View>
-      )}
-      {blur > 0 ? <BackdropBlur sigma={blur} style={StyleSheet.absoluteFill} /> : null}
+      <BlurTarget targetRef={header} style={StyleSheet.absoluteFill} testID="film-header-target">
+        <BlurTarget
+          targetRef={picture}
+          style={StyleSheet.absoluteFill}
+          testID="film-picture-target"
+        >
+          <NetworkPicture
+            url={poster}
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={movie.localizedTitle() ?? undefined}
+          />
+          <LinearGradient
+            colors={[withOpacity(palette.pageGrey, 0), palette.pageGrey]}
+            locations={[0.625, 1]}
+            style={StyleSheet.absoluteFill}
+          />
+        </BlurTarget>
+        {movie.rating === null ? null : (
+          <View style={[styles.badgePlace, { top: width / BADGE_OFFSET_ASPECT }]}>
+            <StarBadge text={ratingText(movie.rating)} target={picture} />
+          </View>
+        )}
+      </BlurTarget>
+      {blur > 0 ? (
+        <BackdropBlur
+          sigma={blur}
+          target={header}
+          style={StyleSheet.absoluteFill}
+          testID="film-header-blur"
+        />
+      ) : null}
     </View>
   );
 }

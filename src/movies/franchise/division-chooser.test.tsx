@@ -40,7 +40,8 @@ async function openChooser(user: User): Promise<{ userService: UserService; done
     <ChooseButton onDone={done} />,
     (service) => (service.user = user),
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Choose' }));
+  // Android's button shows its title in capitals, and the screen reader reads what it shows.
+  fireEvent.press(screen.getByRole('button', { name: 'CHOOSE' }));
   await screen.findByText('My Division');
   return { userService, done };
 }

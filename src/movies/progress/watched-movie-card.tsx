@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/core/app/translations';
 import type { MovieSummary } from '@/core/model/progress';
+import { BlurTarget } from '@/core/ui/backdrop-blur';
 import { argb, palette } from '@/core/ui/colors';
 import { NetworkPicture } from '@/core/ui/network-picture';
 import { usePictureAddress } from '@/core/user/picture-address';
@@ -53,6 +55,7 @@ export function WatchedMovieCard({
   const ratio = statTileAspectRatio(screenWidth);
   const url = usePictureAddress(summary.movie.posterImagePath);
   const title = summary.movie.localizedTitle() ?? '';
+  const poster = useRef<View>(null);
   return (
     <View style={styles.outer}>
       <Pressable
@@ -63,9 +66,11 @@ export function WatchedMovieCard({
         testID="watched-movie-card"
       >
         <View style={styles.poster}>
-          <NetworkPicture url={url} style={StyleSheet.absoluteFill} />
+          <BlurTarget targetRef={poster} style={StyleSheet.absoluteFill}>
+            <NetworkPicture url={url} style={StyleSheet.absoluteFill} />
+          </BlurTarget>
           <View style={styles.badge} pointerEvents="none">
-            <DiscoveredBadge fraction={summary.discoveredPercentage} />
+            <DiscoveredBadge fraction={summary.discoveredPercentage} target={poster} />
           </View>
         </View>
         <View style={styles.grid}>

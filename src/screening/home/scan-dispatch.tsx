@@ -1,4 +1,5 @@
 import { offerSignIn } from '@/accounts/sign-in/sign-in-sheet';
+import { loadOnFirstUse } from '@/core/app/load-on-first-use';
 import { tr } from '@/core/app/translations';
 import type { ViewContext } from '@/core/app/view-context';
 import { reportError } from '@/core/platform/error-reporting';
@@ -46,11 +47,16 @@ function afterSaved(context: ViewContext): void {
   }, SIGN_IN_OFFER_DELAY_MS);
 }
 
+// The screen and its live channel load when the first screening opens (in the browser they are a
+// bundle of their own).
+const screeningScreen = loadOnFirstUse(
+  () => import('@/screening/screening-screen/screening-screen'),
+);
+
 /** Opens the screening screen for a screening code; however its route closes, progress reloads. */
 export function openScreening(context: ViewContext, code: Code): void {
-  // The screen and its live channel load when the first screening opens (in the browser they are
-  // a bundle of their own).
-  import('@/screening/screening-screen/screening-screen')
+  screeningScreen
+    .load()
     .then(({ ScreeningScreen }) =>
       showScreeningRoute(
         () => reloadUserProgress(context),
