@@ -1,10 +1,11 @@
 // Native modules that only the Android app has, which the React Native and jest-expo stand-ins
 // leave out. As those do for the others, each method is a mock that answers like a quiet phone:
-// nothing, or a promise of nothing. Tests read what the app asked of the phone from these mocks.
+// nothing, a promise of nothing, or the answer a library cannot do without. Tests read what the
+// app asked of the phone from these mocks.
 import { NativeModulesProxy } from 'expo-modules-core';
 import { NativeModules } from 'react-native';
 
-type Answer = 'nothing' | 'promise';
+type Answer = 'nothing' | 'promise' | (() => unknown);
 type Methods = Record<string, Answer>;
 
 /** Expo modules, or the Android-only methods of those jest-expo stands in for. */
@@ -23,13 +24,23 @@ const expoModules: Record<string, Methods> = {
 const reactNativeModules: Record<string, Methods> = {
   // The back key the app does not take goes back to the system, which leaves the app.
   DeviceEventManager: { invokeDefaultBackPressHandler: 'nothing' },
+  // The share library: a share sheet closed after sharing.
+  RNShare: {
+    getConstants: () => ({}),
+    open: async () => ({ success: true, message: 'OK' }),
+    isBase64File: async () => false,
+  },
 };
 
 function standIn(methods: Methods): Record<string, jest.Mock> {
   return Object.fromEntries(
     Object.entries(methods).map(([method, answer]) => [
       method,
-      answer === 'promise' ? jest.fn(async () => undefined) : jest.fn(),
+      typeof answer === 'function'
+        ? jest.fn(answer)
+        : answer === 'promise'
+          ? jest.fn(async () => undefined)
+          : jest.fn(),
     ]),
   );
 }

@@ -21,9 +21,3 @@ jest.mock('@/core/platform/apple-web-sign-in');
 
 // expo-video's player class needs its native module even to load; every test gets the stand-in.
 jest.mock('@/core/platform/video-player');
-
-// The share library looks its native module up when it loads; a test of sharing itself unmocks it.
-jest.mock('react-native-share', () => ({
-  __esModule: true,
-  default: { open: jest.fn(async () => ({ success: true, message: 'OK' })) },
-}));

@@ -172,7 +172,7 @@ describe('the account screen', () => {
           await waitFor(() => expect(servers().recorder.requests(PATCH)).toHaveLength(1));
         },
         (fields: Fields) => fields.isSubscribedToNewsletter,
-        () => newsletterSwitch().props.value,
+        () => newsletterSwitch().props.accessibilityState?.checked,
         false,
       ],
     ])(

@@ -25,16 +25,13 @@ const expoModule = (name: string): object =>
 
 const phone = {
   ...Object.fromEntries(
-    [
-      'ExpoBrightness',
-      'ExpoKeepAwake',
-      'ExpoNavigationBar',
-      'ExpoScreenOrientation',
-      'ExpoSharing',
-    ].map((name) => [name, expoModule(name)]),
+    ['ExpoBrightness', 'ExpoKeepAwake', 'ExpoNavigationBar', 'ExpoScreenOrientation'].map(
+      (name) => [name, expoModule(name)],
+    ),
   ),
   StatusBarManager: NativeModules.StatusBarManager,
   DeviceEventManager: NativeModules.DeviceEventManager,
+  RNShare: NativeModules.RNShare,
 };
 
 beforeEach(() => jest.clearAllMocks());
@@ -87,14 +84,16 @@ it.each<[string, () => Promise<unknown> | void, unknown[][]]>([
   expect(nativeCalls(phone)).toHaveLength(calls.length);
 });
 
-it("hands a picture to Android's share sheet as a JPEG file, with the text as the sheet's title", async () => {
+it("hands a picture to Android's share sheet as a JPEG file, with the text beside it", async () => {
   await sharePictureFile(new Uint8Array([1, 2, 3]), 'Watch it with me');
-  expect(nativeCalls(phone)).toEqual([
-    [
-      'ExpoSharing.shareAsync',
-      expect.stringMatching(/^file:\/\/.*\/share_image_\d+_\d+\.jpg$/),
-      expect.objectContaining({ mimeType: 'image/jpeg', dialogTitle: 'Watch it with me' }),
-    ],
+  // The library also asks whether the address is a base64 text before it opens the sheet.
+  expect(nativeCalls(phone)).toContainEqual([
+    'RNShare.open',
+    expect.objectContaining({
+      url: expect.stringMatching(/^file:\/\/.*\/share_image_\d+_\d+\.jpg$/),
+      type: 'image/jpeg',
+      message: 'Watch it with me',
+    }),
   ]);
 });
 

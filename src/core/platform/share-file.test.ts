@@ -1,24 +1,8 @@
 import { File } from 'expo-file-system';
-import { Platform } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import { sharePictureFile } from './share-file';
 
-jest.unmock('react-native-share');
-
-// The share library's own code runs; its native side is this stand-in, which gets what Android's
-// share intent is made from.
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const registry = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const share = {
-    getConstants: () => ({}),
-    open: jest.fn(async () => ({ success: true, message: 'OK' })),
-    isBase64File: jest.fn(async () => false),
-  };
-  return {
-    ...registry,
-    getEnforcing: (name: string) => (name === 'RNShare' ? share : registry.getEnforcing(name)),
-  };
-});
 jest.mock('expo-file-system', () => {
   const cache = 'file:///cache';
   class FakeFile {
@@ -50,22 +34,16 @@ jest.mock('expo-file-system', () => {
   return { File: FakeFile, Paths: { cache: cacheDirectory } };
 });
 
-const nativeShare = jest
-  .requireMock<{ getEnforcing: (name: string) => { open: jest.Mock } }>(
-    'react-native/Libraries/TurboModule/TurboModuleRegistry',
-  )
-  .getEnforcing('RNShare');
+// The share library's own code runs over the phone's stand-in module, which gets what Android's
+// share intent is made from.
+const nativeShare = NativeModules.RNShare as { open: jest.Mock };
 const fake = File as unknown as { written: Map<string, Uint8Array>; disk: Set<string> };
-const written = fake.written;
 
 beforeEach(() => {
   fake.written.clear();
   fake.disk.clear();
   nativeShare.open.mockClear();
 });
-
-// The phone is Android's: the library builds a different request for another platform.
-beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
 it('hands the share sheet a file of its own in the temporary folder and the text beside it', async () => {
   await sharePictureFile(new Uint8Array([1, 2, 3]), 'Watch it with me\nhttps://films.example/m1');
