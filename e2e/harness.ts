@@ -14,7 +14,7 @@ import {
   type ServersProcess,
 } from '../local-server/test-servers';
 
-import { FIXED_WIDTH_LABEL } from '../src/core/ui/fixed-width-label';
+import { FIXED_WIDTH_LABEL } from '../src/core/ui/widgets/fixed-width-label';
 
 import { E2E_API_PORT, E2E_LIVE_PORT, E2E_WEB_BUILD } from './ports';
 

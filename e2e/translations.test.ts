@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { FRANCHISE_MOVIE_KEY, movies } from '../local-server/fixtures/movies';
 import type { LiveButtonGroup } from '../local-server/live/screening-script';
 import type { FixtureScans, ServersProcess } from '../local-server/test-servers';
-import { SUPPORTED_LOCALES } from '../src/core/app/locales';
+import { SUPPORTED_LOCALES } from '../src/core/i18n/locales';
 
 import { seedCachedMovie } from './cached-movie';
 import {

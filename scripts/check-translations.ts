@@ -10,7 +10,7 @@ import PluralRules from 'intl-pluralrules/plural-rules';
 
 import { countryNameTranslations } from '../src/accounts/phone-country/country-name-translations';
 import { countryNameKeys } from '../src/accounts/phone-country/phone-country-table';
-import { SUPPORTED_LOCALES } from '../src/core/app/locales';
+import { SUPPORTED_LOCALES } from '../src/core/i18n/locales';
 
 import { auditTranslations, type Table } from './translation-audit';
 import { codeKeys } from './translation-sources';

@@ -25,7 +25,7 @@ import {
 } from './shapes';
 
 import { appleLogoSvg, googleLogoSvg } from '../src/accounts/sign-in/sign-in-logos';
-import { logoSvg } from '../src/core/ui/plotwheel-logo-paths';
+import { logoSvg } from '../src/core/ui/pictures/plotwheel-logo-paths';
 import { directorNameSvg } from '../src/movies/franchise/director-name-paths';
 import { DIVISION_LOGO_SIZE } from '../src/movies/franchise/division-logo-size';
 

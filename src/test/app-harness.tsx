@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RouteHost } from '@/core/ui/route-host';
-import { RouteStack } from '@/core/ui/route-stack';
-import { buildAppTheme, ThemeContext } from '@/core/ui/theme';
+import { RouteHost } from '@/core/ui/navigation/route-host';
+import { RouteStack } from '@/core/ui/navigation/route-stack';
+import { buildAppTheme, ThemeContext } from '@/core/ui/theme/theme';
 
 const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

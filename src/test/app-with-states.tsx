@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { type StateRegistry, StateRegistryContext } from '@/core/app/state-registry';
-import { RouteHost } from '@/core/ui/route-host';
-import type { RouteStack } from '@/core/ui/route-stack';
+import { type StateRegistry, StateRegistryContext } from '@/core/state/state-registry';
+import { RouteHost } from '@/core/ui/navigation/route-host';
+import type { RouteStack } from '@/core/ui/navigation/route-stack';
 
 import { renderWithApp } from './app-harness';
 

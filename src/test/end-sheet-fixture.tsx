@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { StateRegistry } from '@/core/app/state-registry';
+import { StateRegistry } from '@/core/state/state-registry';
 import type { Movie } from '@/core/model/movie';
 import type { ScreeningStats } from '@/core/model/screening';
-import { routeStack } from '@/core/ui/route-stack';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { userServiceState } from '@/core/user/user-service';
 import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening';
 

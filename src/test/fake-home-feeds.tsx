@@ -1,6 +1,6 @@
 // Stands in for the home feeds in home-screen tests, where only the choice of feed matters and
 // their loads would redraw outside act:
-// `jest.mock('@/movies/home/home-feeds', () => jest.requireActual('@/test/fake-home-feeds'))`.
+// `jest.mock('@/movies/feeds/home-feeds', () => jest.requireActual('@/test/fake-home-feeds'))`.
 import { Text } from 'react-native';
 
 export function HomeFeed() {

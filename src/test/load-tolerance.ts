@@ -1,8 +1,8 @@
 import { act, configure } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import type * as LoadOnFirstUse from '@/core/app/load-on-first-use';
-import { RouteStack } from '@/core/ui/route-stack';
+import type * as LoadOnFirstUse from '@/core/state/load-on-first-use';
+import { RouteStack } from '@/core/ui/navigation/route-stack';
 
 import { ANIMATED_PARTS, REACT_NATIVE_PARTS } from './react-native-parts';
 
@@ -18,8 +18,8 @@ if (ReactNative.Platform.OS !== 'web')
   jest.requireActual('react-native/Libraries/Renderer/shims/ReactNative');
 
 type Loader = typeof LoadOnFirstUse;
-jest.mock('@/core/app/load-on-first-use', () => {
-  const actual = jest.requireActual<Loader>('@/core/app/load-on-first-use');
+jest.mock('@/core/state/load-on-first-use', () => {
+  const actual = jest.requireActual<Loader>('@/core/state/load-on-first-use');
   let fileLoading = true;
   const declared: Promise<unknown>[] = [];
   return {
@@ -40,8 +40,8 @@ jest.mock('@/core/app/load-on-first-use', () => {
 // The app's own modules load once the test file has set up its mocks, which they then get.
 beforeAll(async () => {
   // The route host loads its layers when the first route opens.
-  await import('@/core/ui/route-layer');
-  const loader = jest.requireMock('@/core/app/load-on-first-use');
+  await import('@/core/ui/navigation/route-layer');
+  const loader = jest.requireMock('@/core/state/load-on-first-use');
   await (loader as { loadedWithTestFile(): Promise<void> }).loadedWithTestFile();
 });
 

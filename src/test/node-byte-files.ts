@@ -10,7 +10,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type ByteFiles, checkFileName } from '@/core/platform/byte-file-contract';
+import { type ByteFiles, checkFileName } from '@/core/platform/byte-file/byte-file-contract';
 
 /** Byte files in a folder of the machine running the tests or the benchmark. */
 export function nodeByteFiles(folder: string): ByteFiles {

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { routeStack } from '@/core/ui/route-stack';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 
 /**
  * Waits until every route that a test closed has finished its exit transition and left the

@@ -16,8 +16,8 @@ jest.mock('@sentry/react-native', () => ({
 }));
 
 // Google's and Apple's pages cannot open under Jest: every test gets the scripted stand-ins.
-jest.mock('@/core/platform/google-sign-in');
-jest.mock('@/core/platform/apple-web-sign-in');
+jest.mock('@/core/platform/external-sign-in/google-sign-in');
+jest.mock('@/core/platform/external-sign-in/apple-web-sign-in');
 
 // expo-video's player class needs its native module even to load; every test gets the stand-in.
-jest.mock('@/core/platform/video-player');
+jest.mock('@/core/platform/video-player/video-player');

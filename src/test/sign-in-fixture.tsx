@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { showSignInSheet } from '@/accounts/sign-in/sign-in-sheet';
 import { Country } from '@/core/model/country';
 import type { User } from '@/core/model/user';
-import { routeStack } from '@/core/ui/route-stack';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import type { UserService } from '@/core/user/user-service';
 
 import type { LocalServers } from '../../local-server';

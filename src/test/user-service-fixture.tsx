@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { APP_STATES } from '@/core/app/app-states';
-import { StateRegistry } from '@/core/app/state-registry';
+import { APP_STATES } from '@/app/app-states';
+import { StateRegistry } from '@/core/state/state-registry';
 import { Code } from '@/core/model/code';
 import { Country } from '@/core/model/country';
 import type { User } from '@/core/model/user';
-import { routeStack } from '@/core/ui/route-stack';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { userServiceState, type UserService } from '@/core/user/user-service';
 
 import { renderWithAppStates } from './app-with-states';

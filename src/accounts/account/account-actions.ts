@@ -1,7 +1,7 @@
 import { deleteUser } from '@/core/api/user-api';
 import { debugPrint } from '@/core/log';
-import { reportError } from '@/core/platform/error-reporting';
-import { showConnectionDialog } from '@/core/ui/connection-dialog';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { showConnectionDialog } from '@/core/ui/navigation/connection-dialog';
 
 import type { AccountPage } from './account-page';
 import { setNewsletterSubscription } from './change-account-model';

@@ -1,10 +1,10 @@
 import type { PhoneCountry } from '@/accounts/phone-country/phone-country';
 import { updateUser } from '@/core/api/user-api';
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import { countryApiHostChanges } from '@/core/config/countries';
-import { reportError } from '@/core/platform/error-reporting';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { clearCountryCode, readCountryCode, storeCountryCode } from '@/core/store/preferences';
-import { showAlertDialog } from '@/core/ui/alert-dialog';
+import { showAlertDialog } from '@/core/ui/navigation/alert-dialog';
 
 import type { AccountPage } from './account-page';
 import { storeAccountCountry } from './change-account-model';

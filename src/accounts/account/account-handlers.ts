@@ -3,7 +3,7 @@ import {
   showSignInFailedDialog,
 } from '@/accounts/sign-in/sign-in-dialogs';
 import type { User } from '@/core/model/user';
-import { reportError } from '@/core/platform/error-reporting';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
 
 import type { AccountPage } from './account-page';
 import {

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PhoneCountry } from '@/accounts/phone-country/phone-country';
-import { tr } from '@/core/app/translations';
-import { AppButton } from '@/core/ui/app-button';
-import { mutedTextButtonStyle, secondaryButtonStyle } from '@/core/ui/button-styles';
-import { useAppTheme } from '@/core/ui/theme';
+import { tr } from '@/core/i18n/translations';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { mutedTextButtonStyle, secondaryButtonStyle } from '@/core/ui/theme/button-styles';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { SettingRow, SwitchRow } from './setting-rows';
 

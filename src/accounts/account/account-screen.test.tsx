@@ -6,8 +6,8 @@ import type { User } from '@/core/model/user';
 import { USER_KEY } from '@/core/store/box-keys';
 import { userBox } from '@/core/store/local-store';
 import { clearCountryCode, readCountryCode, storeCountryCode } from '@/core/store/preferences';
-import { MaterialIcons } from '@/core/ui/material-icons';
-import { routeStack } from '@/core/ui/route-stack';
+import { MaterialIcons } from '@/core/ui/theme/material-icons';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import type { UserService } from '@/core/user/user-service';
 import { accountFlowsForTests } from '@/test/account-flows';
 import { localApiForTests, localDeviceUser, localRegion, receivedRequest } from '@/test/local-api';
@@ -20,8 +20,8 @@ import { regionTable } from '../../../local-server/region-table';
 import { USER_COUNTRY_ROUTE } from './account-screen';
 import { ACCOUNT_ROUTE, showAccountSheet } from './account-sheet';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/app-links');
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/platform/app-links/app-links');
 jest.mock('@/core/config/settings', () => ({ deploymentSettings: jest.fn() }));
 
 const servers = localApiForTests();

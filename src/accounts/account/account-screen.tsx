@@ -3,12 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { showCountryPickerSheet } from '@/accounts/phone-country/country-picker';
 import { phoneCountryByCode } from '@/accounts/phone-country/phone-country';
 import { EmailEntryStep } from '@/accounts/sign-in/email-entry-step';
-import { useNotifier } from '@/core/app/change-notifier';
-import { InitCallback } from '@/core/app/init-callback';
-import { LoadingPage } from '@/core/app/loading-page';
-import { tr } from '@/core/app/translations';
-import { reportError } from '@/core/platform/error-reporting';
-import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
+import { useNotifier } from '@/core/state/change-notifier';
+import { InitCallback } from '@/core/state/init-callback';
+import { LoadingPage } from '@/core/ui/widgets/loading-page';
+import { tr } from '@/core/i18n/translations';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
 import { useUserService } from '@/core/user/user-service';
 
 import { runFlow } from './run-flow';

@@ -1,6 +1,6 @@
-import { argb } from '@/core/ui/colors';
-import { pageOnFirstUse } from '@/core/ui/page-on-first-use';
-import { showAppSheet } from '@/core/ui/sheets';
+import { argb } from '@/core/ui/theme/colors';
+import { pageOnFirstUse } from '@/core/ui/navigation/page-on-first-use';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
 
 export const ACCOUNT_ROUTE = 'account';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
-import { showDialogRoute } from '@/core/ui/alert-dialog';
-import { AppButton } from '@/core/ui/app-button';
-import { destructiveButtonStyle, secondaryButtonStyle } from '@/core/ui/button-styles';
-import { argb, palette } from '@/core/ui/colors';
-import { useCurrentRoute } from '@/core/ui/current-route';
-import { useContentWidth } from '@/core/ui/sheet-frames';
-import { useAppTheme } from '@/core/ui/theme';
+import { tr } from '@/core/i18n/translations';
+import { showDialogRoute } from '@/core/ui/navigation/alert-dialog';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { destructiveButtonStyle, secondaryButtonStyle } from '@/core/ui/theme/button-styles';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { useCurrentRoute } from '@/core/ui/navigation/current-route';
+import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 const CHECKED_RED = argb(0xffe21d00);
 const DIALOG_INSET = 16;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { StateRegistry } from '@/core/app/state-registry';
+import { StateRegistry } from '@/core/state/state-registry';
 import type { User } from '@/core/model/user';
-import { routeStack } from '@/core/ui/route-stack';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { userServiceState } from '@/core/user/user-service';
-import { HomeScreen } from '@/screening/home/home-screen';
+import { HomeScreen } from '@/app/home/home-screen';
 import { renderWithAppStates } from '@/test/app-with-states';
 import { accountFlowsForTests } from '@/test/account-flows';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
@@ -16,10 +16,10 @@ import { ACCOUNT_ROUTE } from './account-sheet';
 import { changeAccountModelState } from './change-account-model';
 import { EMAIL_PROMPT_ROUTE } from './email-prompt';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/app-links');
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/platform/app-links/app-links');
 // The feeds have tests of their own, and their loads would redraw outside act here.
-jest.mock('@/movies/home/home-feeds', () => jest.requireActual('@/test/fake-home-feeds'));
+jest.mock('@/movies/feeds/home-feeds', () => jest.requireActual('@/test/fake-home-feeds'));
 
 const servers = localApiForTests();
 accountFlowsForTests(servers);

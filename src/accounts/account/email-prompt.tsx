@@ -2,11 +2,11 @@ import { useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { devLog } from '@/core/log';
-import { reportError } from '@/core/platform/error-reporting';
-import { argb } from '@/core/ui/colors';
-import { pageOnFirstUse } from '@/core/ui/page-on-first-use';
-import { routeStack } from '@/core/ui/route-stack';
-import { showAppSheet } from '@/core/ui/sheets';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { argb } from '@/core/ui/theme/colors';
+import { pageOnFirstUse } from '@/core/ui/navigation/page-on-first-use';
+import { routeStack } from '@/core/ui/navigation/route-stack';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
 import { useUserService } from '@/core/user/user-service';
 
 export const EMAIL_PROMPT_ROUTE = 'emailalert';

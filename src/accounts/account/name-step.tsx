@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { entryStepStyles } from '@/accounts/sign-in/entry-step-styles';
-import { tr } from '@/core/app/translations';
-import { AppButton } from '@/core/ui/app-button';
-import { primaryButtonStyle } from '@/core/ui/button-styles';
-import { palette } from '@/core/ui/colors';
-import { useAppTheme } from '@/core/ui/theme';
+import { tr } from '@/core/i18n/translations';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { primaryButtonStyle } from '@/core/ui/theme/button-styles';
+import { palette } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 /**
  * Asks for the public name, preset with the current one. "Continue" waits for a change; the

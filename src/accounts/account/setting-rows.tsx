@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { argb, palette } from '@/core/ui/colors';
-import { MaterialIcons } from '@/core/ui/material-icons';
-import { useAppTheme } from '@/core/ui/theme';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { MaterialIcons } from '@/core/ui/theme/material-icons';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 const TILE = argb(0x11ffffff);
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/ui/colors';
+import { palette } from '@/core/ui/theme/colors';
 
 /**
  * The page of a model's current step on page grey. Each status gets a step of its own, so a

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { loadOnFirstUse, useLoadedOnFirstUse } from '@/core/app/load-on-first-use';
+import { loadOnFirstUse, useLoadedOnFirstUse } from '@/core/state/load-on-first-use';
 
 type FlagSet = Readonly<Record<string, string | undefined>>;
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SUPPORTED_LOCALES } from '@/core/app/locales';
-import { initTranslations, LOCALE_PREFERENCE, tr } from '@/core/app/translations';
+import { SUPPORTED_LOCALES } from '@/core/i18n/locales';
+import { initTranslations, LOCALE_PREFERENCE, tr } from '@/core/i18n/translations';
 
 import { countryNameTranslations } from './country-name-translations';
 import { countryNameKeys } from './phone-country-table';

@@ -1,4 +1,4 @@
-import type { SupportedLocale } from '@/core/app/locales';
+import type { SupportedLocale } from '@/core/i18n/locales';
 
 import { FALLBACK_COUNTRY_NAME, phoneCountryTable } from './phone-country-table';
 

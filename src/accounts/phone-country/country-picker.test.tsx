@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { MaterialIcons } from '@/core/ui/material-icons';
+import { MaterialIcons } from '@/core/ui/theme/material-icons';
 import { renderWithApp } from '@/test/app-harness';
 import { capturedLogLines } from '@/test/log-lines';
 

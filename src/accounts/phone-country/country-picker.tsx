@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
-import { argb, palette } from '@/core/ui/colors';
-import { useCurrentRoute } from '@/core/ui/current-route';
-import { MaterialIcons } from '@/core/ui/material-icons';
-import type { AppRoute } from '@/core/ui/route-stack';
-import { showAppSheet } from '@/core/ui/sheets';
-import { useAppTheme } from '@/core/ui/theme';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { useCurrentRoute } from '@/core/ui/navigation/current-route';
+import { MaterialIcons } from '@/core/ui/theme/material-icons';
+import type { AppRoute } from '@/core/ui/navigation/route-stack';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { CountryFlag } from './country-flag';
 import { filterCountries, sortedCountryEntries, type PhoneCountry } from './phone-country';

@@ -1,4 +1,4 @@
-import { i18n } from '@/core/app/translations';
+import { i18n } from '@/core/i18n/translations';
 
 import { flagSvg } from './country-flag';
 import {

@@ -1,4 +1,4 @@
-import { currentLocale, tr } from '@/core/app/translations';
+import { currentLocale, tr } from '@/core/i18n/translations';
 
 import {
   FALLBACK_COUNTRY_NAME,

@@ -1,6 +1,9 @@
 import { randomAlphanumeric } from '@/core/config/device-id';
 import { debugPrint } from '@/core/log';
-import { readAppleAnswer, type AppleAnswer } from '@/core/platform/apple-web-sign-in-contract';
+import {
+  readAppleAnswer,
+  type AppleAnswer,
+} from '@/core/platform/external-sign-in/apple-web-sign-in-contract';
 import type { UserService } from '@/core/user/user-service';
 
 /** How long after Apple's page closed its answer may still arrive as an app link. */

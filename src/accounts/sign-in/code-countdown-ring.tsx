@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 
-import { argb } from '@/core/ui/colors';
-import { CircularGauge } from '@/core/ui/circular-gauge';
+import { argb } from '@/core/ui/theme/colors';
+import { CircularGauge } from '@/core/ui/widgets/circular-gauge';
 
 /** How long a sent code can be confirmed. */
 export const CODE_LIFETIME_MS = 300_000;

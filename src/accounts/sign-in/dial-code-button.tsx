@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CountryFlag } from '@/accounts/phone-country/country-flag';
 import type { PhoneCountry } from '@/accounts/phone-country/phone-country';
-import { tr } from '@/core/app/translations';
-import { palette } from '@/core/ui/colors';
-import { useAppTheme } from '@/core/ui/theme';
+import { tr } from '@/core/i18n/translations';
+import { palette } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 /** The chosen country's flag and dial code in front of the number field; a tap changes them. */
 export function DialCodeButton({

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
-import { AppButton } from '@/core/ui/app-button';
-import { primaryButtonStyle } from '@/core/ui/button-styles';
-import { palette } from '@/core/ui/colors';
-import { useAppTheme } from '@/core/ui/theme';
+import { tr } from '@/core/i18n/translations';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { primaryButtonStyle } from '@/core/ui/theme/button-styles';
+import { palette } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { entryStepStyles } from './entry-step-styles';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/core/ui/colors';
+import { palette } from '@/core/ui/theme/colors';
 
 /** The frame that the e-mail and phone entry steps share. */
 export const entryStepStyles = StyleSheet.create({

@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { deploymentSettings } from '@/core/config/settings';
-import { appleAnswerLink } from '@/core/platform/apple-web-sign-in-contract';
+import { appleAnswerLink } from '@/core/platform/external-sign-in/apple-web-sign-in-contract';
 import {
   externalSignInAttempts,
   scriptExternalSignIn,
   type ExternalSignInScript,
-} from '@/core/platform/external-sign-in-stand-in';
+} from '@/core/platform/external-sign-in/external-sign-in-stand-in';
 import { openLocalStore, userBox } from '@/core/store/local-store';
 import { readCountryCode, storeCountryCode } from '@/core/store/preferences';
-import { routeStack } from '@/core/ui/route-stack';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { localApiForTests, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
@@ -23,8 +23,8 @@ import {
 } from '@/test/sign-in-fixture';
 import { closeAllRoutes } from '@/test/user-service-fixture';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/app-links', () => ({
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/platform/app-links/app-links', () => ({
   appLinks: { initialLink: async () => null, subscribe: () => ({ remove() {} }) },
 }));
 jest.mock('@/core/config/settings', () => ({ deploymentSettings: jest.fn() }));

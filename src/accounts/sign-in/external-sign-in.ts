@@ -4,12 +4,15 @@ import { debugPrint } from '@/core/log';
 import type { Country } from '@/core/model/country';
 import { SignInFailedException } from '@/core/model/exceptions';
 import { User } from '@/core/model/user';
-import { openAppleWebFlow } from '@/core/platform/apple-web-sign-in';
+import { openAppleWebFlow } from '@/core/platform/external-sign-in/apple-web-sign-in';
 import {
   APPLE_ANSWER_LINK,
   type AppleIdCredential,
-} from '@/core/platform/apple-web-sign-in-contract';
-import type { GoogleSignInClient, GoogleSignInSettings } from '@/core/platform/google-sign-in';
+} from '@/core/platform/external-sign-in/apple-web-sign-in-contract';
+import type {
+  GoogleSignInClient,
+  GoogleSignInSettings,
+} from '@/core/platform/external-sign-in/google-sign-in';
 import { clearCountryCode } from '@/core/store/preferences';
 
 import { awaitAppleAnswer, newAppleSignInState } from './apple-answer';

@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { showPrivacyPolicy } from '@/accounts/legal/legal-page';
-import { tr } from '@/core/app/translations';
-import { AppButton } from '@/core/ui/app-button';
+import { showPrivacyPolicy } from '@/info/legal/legal-page';
+import { tr } from '@/core/i18n/translations';
+import { AppButton } from '@/core/ui/widgets/app-button';
 import {
   lightButtonStyle,
   mutedTextButtonStyle,
   primaryButtonStyle,
-} from '@/core/ui/button-styles';
-import { palette } from '@/core/ui/colors';
-import { useAppTheme } from '@/core/ui/theme';
+} from '@/core/ui/theme/button-styles';
+import { palette } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 import type { SignInModel } from './sign-in-model';
 import { appleLogoSvg, googleLogoSvg, SIGN_IN_LOGO_SIZE } from './sign-in-logos';

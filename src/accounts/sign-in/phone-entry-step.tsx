@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PhoneCountry } from '@/accounts/phone-country/phone-country';
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import { debugPrint, devLog } from '@/core/log';
-import { AppButton } from '@/core/ui/app-button';
-import { primaryButtonStyle } from '@/core/ui/button-styles';
-import { argb, palette } from '@/core/ui/colors';
-import { useAppTheme } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { primaryButtonStyle } from '@/core/ui/theme/button-styles';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { DialCodeButton } from './dial-code-button';
 import { entryStepStyles } from './entry-step-styles';

@@ -1,10 +1,10 @@
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import {
   type SignInException,
   SignInRateLimitException,
   UnknownPhoneNumberException,
 } from '@/core/model/exceptions';
-import { showAlertDialog } from '@/core/ui/alert-dialog';
+import { showAlertDialog } from '@/core/ui/navigation/alert-dialog';
 
 /** The message of "Sign in failed" for a failed code request. */
 export function signInErrorMessage(error: SignInException): string {

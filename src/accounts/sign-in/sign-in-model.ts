@@ -5,7 +5,7 @@ import {
   requestPhoneSignIn,
   serviceSignIn,
 } from '@/core/api/sign-in-api';
-import { ChangeNotifier } from '@/core/app/change-notifier';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 import { debugPrint } from '@/core/log';
 import type { SignInMethod, SignInService, SignInStatus } from '@/core/model/enums';
 import { SignInException, SignInFailedException } from '@/core/model/exceptions';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openLocalStore, userBox } from '@/core/store/local-store';
 import { readCountryCode, storeCountryCode } from '@/core/store/preferences';
-import { routeStack } from '@/core/ui/route-stack';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { localApiForTests, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
 import { fillingDisk, makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
@@ -19,8 +19,8 @@ import {
 import { advanceClock, expectFullResendWait, withFakeClock } from '@/test/resend-clock';
 import { closeAllRoutes } from '@/test/user-service-fixture';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/app-links', () => ({
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/platform/app-links/app-links', () => ({
   appLinks: { initialLink: async () => null, subscribe: () => ({ remove() {} }) },
 }));
 

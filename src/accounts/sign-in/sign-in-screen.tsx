@@ -4,14 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showCountryPickerSheet } from '@/accounts/phone-country/country-picker';
 import { phoneCountryByCode, type PhoneCountry } from '@/accounts/phone-country/phone-country';
-import { useNotifier } from '@/core/app/change-notifier';
-import { LoadingPage } from '@/core/app/loading-page';
-import { tr } from '@/core/app/translations';
+import { useNotifier } from '@/core/state/change-notifier';
+import { LoadingPage } from '@/core/ui/widgets/loading-page';
+import { tr } from '@/core/i18n/translations';
 import { User } from '@/core/model/user';
-import { reportError } from '@/core/platform/error-reporting';
-import { createGoogleSignInClient } from '@/core/platform/google-sign-in';
-import { palette } from '@/core/ui/colors';
-import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { createGoogleSignInClient } from '@/core/platform/external-sign-in/google-sign-in';
+import { palette } from '@/core/ui/theme/colors';
+import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
 import { useUserService } from '@/core/user/user-service';
 
 import { EmailEntryStep } from './email-entry-step';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openLocalStore, userBox } from '@/core/store/local-store';
-import { routeStack } from '@/core/ui/route-stack';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import type { UserService } from '@/core/user/user-service';
-import { TEASER_SIGN_IN_BARRIER } from '@/movies/home/rewards-teaser';
+import { TEASER_SIGN_IN_BARRIER } from '@/movies/feeds/rewards-teaser';
 import { localApiForTests } from '@/test/local-api';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import { localGuestIn, pressButton, removeClosedRoutes, settle } from '@/test/sign-in-fixture';
@@ -11,8 +11,8 @@ import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixtu
 
 import { offerSignIn, SIGN_IN_BARRIER } from './sign-in-sheet';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/app-links', () => ({
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/platform/app-links/app-links', () => ({
   appLinks: { initialLink: async () => null, subscribe: () => ({ remove() {} }) },
 }));
 

@@ -1,8 +1,8 @@
-import { useViewContext, type ViewContext } from '@/core/app/view-context';
-import { reportError } from '@/core/platform/error-reporting';
-import { argb } from '@/core/ui/colors';
-import { pageOnFirstUse } from '@/core/ui/page-on-first-use';
-import { showAppSheet } from '@/core/ui/sheets';
+import { useViewContext, type ViewContext } from '@/core/state/view-context';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { argb } from '@/core/ui/theme/colors';
+import { pageOnFirstUse } from '@/core/ui/navigation/page-on-first-use';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
 import { reloadUserProgress } from '@/movies/states';
 
 const SignInScreen = pageOnFirstUse(() =>

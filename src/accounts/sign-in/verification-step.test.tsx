@@ -6,7 +6,7 @@ import { guestUser, renderWithUserService } from '@/test/user-service-fixture';
 import { PhoneNumber } from './phone-number';
 import { VerificationStep, type VerificationStepProps } from './verification-step';
 
-jest.mock('@/core/platform/app-links', () => ({
+jest.mock('@/core/platform/app-links/app-links', () => ({
   appLinks: { initialLink: async () => null, subscribe: () => ({ remove() {} }) },
 }));
 

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { consumeConfirmLink } from '@/accounts/app-links/consume-confirm-link';
-import { InitCallback } from '@/core/app/init-callback';
-import { tr } from '@/core/app/translations';
+import { consumeConfirmLink } from '@/accounts/sign-in/consume-confirm-link';
+import { InitCallback } from '@/core/state/init-callback';
+import { tr } from '@/core/i18n/translations';
 import type { SignInMethod } from '@/core/model/enums';
 import type { User } from '@/core/model/user';
-import { AppButton } from '@/core/ui/app-button';
-import { textButtonStyle } from '@/core/ui/button-styles';
-import { reportError } from '@/core/platform/error-reporting';
-import { palette } from '@/core/ui/colors';
-import { useAppTheme } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { textButtonStyle } from '@/core/ui/theme/button-styles';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { palette } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
 import { useUserService } from '@/core/user/user-service';
-import { CODE_LENGTH, CodeInput } from '@/screening/code-entry/code-input';
+import { CODE_LENGTH, CodeInput } from '@/core/ui/widgets/code-input';
 
 import { CodeCountdownRing } from './code-countdown-ring';
 import type { PhoneNumber } from './phone-number';

@@ -36,7 +36,7 @@ import {
 } from './sign-in-api';
 import { deleteUser, fetchUser, registerUser, updateUser } from './user-api';
 
-jest.mock('@/core/platform/package-info', () => ({
+jest.mock('@/core/platform/device/package-info', () => ({
   packageInfo: async () => ({ appName: 'Plotwheel', version: '1.4.0', buildNumber: '140' }),
 }));
 

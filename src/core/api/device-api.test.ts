@@ -9,7 +9,7 @@ import {
 
 import { postSupportTicket, requestVersionCheck } from './device-api';
 
-jest.mock('@/core/platform/package-info', () => ({
+jest.mock('@/core/platform/device/package-info', () => ({
   packageInfo: async () => ({ appName: 'Plotwheel', version: '1.4.0', buildNumber: '140' }),
 }));
 

@@ -1,6 +1,6 @@
 import { AppVersionInfo } from '@/core/model/app-version-info';
 import type { User } from '@/core/model/user';
-import { packageInfo } from '@/core/platform/package-info';
+import { packageInfo } from '@/core/platform/device/package-info';
 
 import { apiUrl, parseJson, payloadObject, regionOf } from './answer';
 import { sendApiRequest } from './request';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEVICE_ID_ALPHABET, generateDeviceId } from './device-id';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));
 
 const ID_SHAPE = /^[A-Za-z0-9]{20}$/;
 

@@ -1,9 +1,9 @@
-import { getSystemLocale } from '@/core/platform/device-locale';
+import { getSystemLocale } from '@/core/platform/device/system-locale';
 import { readCountryCode } from '@/core/store/preferences';
 
 import { detectCountry, detectLanguage, languageOfTag, regionSubtag } from './device-locale';
 
-jest.mock('@/core/platform/device-locale', () => ({ getSystemLocale: jest.fn() }));
+jest.mock('@/core/platform/device/system-locale', () => ({ getSystemLocale: jest.fn() }));
 jest.mock('@/core/store/preferences', () => ({ readCountryCode: jest.fn() }));
 
 describe('detectCountry and detectLanguage', () => {

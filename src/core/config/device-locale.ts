@@ -1,4 +1,4 @@
-import { getSystemLocale } from '@/core/platform/device-locale';
+import { getSystemLocale } from '@/core/platform/device/system-locale';
 import { readCountryCode } from '@/core/store/preferences';
 
 const FALLBACK_COUNTRY = 'US';

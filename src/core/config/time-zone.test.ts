@@ -1,8 +1,8 @@
-import { deviceTimeZone } from '@/core/platform/time-zone';
+import { deviceTimeZone } from '@/core/platform/device/device-time-zone';
 
 import { localTimeZone } from './time-zone';
 
-jest.mock('@/core/platform/time-zone', () => ({ deviceTimeZone: jest.fn() }));
+jest.mock('@/core/platform/device/device-time-zone', () => ({ deviceTimeZone: jest.fn() }));
 
 it.each([
   [() => Promise.resolve('Europe/Berlin'), 'Europe/Berlin'],

@@ -1,4 +1,4 @@
-import { deviceTimeZone } from '@/core/platform/time-zone';
+import { deviceTimeZone } from '@/core/platform/device/device-time-zone';
 
 /** The device's time-zone name, "UTC" when the platform fails or cannot give one. */
 export async function localTimeZone(): Promise<string> {

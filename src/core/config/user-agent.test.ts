@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { initTranslations, LOCALE_PREFERENCE } from '@/core/app/translations';
-import { deviceInfo } from '@/core/platform/device-info';
-import { packageInfo } from '@/core/platform/package-info';
+import { initTranslations, LOCALE_PREFERENCE } from '@/core/i18n/translations';
+import { deviceInfo } from '@/core/platform/device/device-info';
+import { packageInfo } from '@/core/platform/device/package-info';
 
 import { userAgent } from './user-agent';
 
-jest.mock('@/core/platform/device-info', () => ({ deviceInfo: jest.fn() }));
-jest.mock('@/core/platform/package-info', () => ({ packageInfo: jest.fn() }));
+jest.mock('@/core/platform/device/device-info', () => ({ deviceInfo: jest.fn() }));
+jest.mock('@/core/platform/device/package-info', () => ({ packageInfo: jest.fn() }));
 
 beforeEach(() => {
   jest

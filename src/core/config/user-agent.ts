@@ -1,6 +1,6 @@
-import { tr } from '@/core/app/translations';
-import { deviceInfo } from '@/core/platform/device-info';
-import { packageInfo } from '@/core/platform/package-info';
+import { tr } from '@/core/i18n/translations';
+import { deviceInfo } from '@/core/platform/device/device-info';
+import { packageInfo } from '@/core/platform/device/package-info';
 
 /** The User-Agent of every request: device, app version and UI language. */
 export async function userAgent(): Promise<string> {

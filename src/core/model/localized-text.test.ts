@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { initTranslations } from '@/core/app/translations';
+import { initTranslations } from '@/core/i18n/translations';
 import { sampleAchievement, sampleEnding, sampleMovie, sampleReward } from '@/test/record-fixtures';
 
 import { localizedText } from './localized-text';

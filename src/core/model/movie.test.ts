@@ -2,8 +2,8 @@ import { jsonReal, stringifyJson } from './json-write';
 import { imageVariants, Movie } from './movie';
 import { MovieSummary } from './progress';
 
-jest.mock('@/core/app/translations', () => ({
-  ...jest.requireActual('@/core/app/translations'),
+jest.mock('@/core/i18n/translations', () => ({
+  ...jest.requireActual('@/core/i18n/translations'),
   tr: (key: string) => ({ drama: 'Drama', thriller: 'Thriller' })[key] ?? key,
   currentLanguageCode: () => 'de',
 }));

@@ -1,4 +1,4 @@
-import { currentLanguageCode, tr } from '@/core/app/translations';
+import { currentLanguageCode, tr } from '@/core/i18n/translations';
 
 import { debugValue } from './debug-text';
 import {

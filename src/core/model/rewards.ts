@@ -1,4 +1,4 @@
-import { currentLanguageCode } from '@/core/app/translations';
+import { currentLanguageCode } from '@/core/i18n/translations';
 
 import { debugValue } from './debug-text';
 import {

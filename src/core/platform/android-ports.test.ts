@@ -2,12 +2,12 @@ import { NativeModulesProxy } from 'expo-modules-core';
 import { OrientationLock } from 'expo-screen-orientation';
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
-import { listenToBackKey } from './back-key';
-import { restoreAppBrightness, setAppBrightness } from './brightness';
-import { lockLandscapeRight, lockPortraitUp } from './orientation';
-import { sharePictureFile } from './share-file';
-import { applyDarkSystemBars } from './system-bars';
-import { allowScreenSleep, keepScreenAwake } from './wake-lock';
+import { listenToBackKey } from './back-key/back-key';
+import { restoreAppBrightness, setAppBrightness } from './brightness/brightness';
+import { lockLandscapeRight, lockPortraitUp } from './orientation/orientation';
+import { sharePictureFile } from './share/share-file';
+import { applyDarkSystemBars } from './system-bars/system-bars';
+import { allowScreenSleep, keepScreenAwake } from './wake-lock/wake-lock';
 
 /** What the phone's native side was asked, as [module.method, ...arguments]. */
 function nativeCalls(modules: Record<string, object>): unknown[][] {

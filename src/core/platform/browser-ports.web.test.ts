@@ -1,4 +1,4 @@
-import { allowScreenSleep, keepScreenAwake } from './wake-lock.web';
+import { allowScreenSleep, keepScreenAwake } from './wake-lock/wake-lock.web';
 
 type Sentinel = { release: jest.Mock };
 

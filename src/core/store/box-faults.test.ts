@@ -1,4 +1,4 @@
-import type { ByteFiles } from '@/core/platform/byte-file-contract';
+import type { ByteFiles } from '@/core/platform/byte-file/byte-file-contract';
 import {
   type Fault,
   type FaultPlan,

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { documentByteFiles } from '@/core/platform/byte-file.web';
+import { documentByteFiles } from '@/core/platform/byte-file/byte-file.web';
 import { SiteLocks } from '@/test/web-locks';
 
 import { Box } from './box';

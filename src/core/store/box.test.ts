@@ -1,6 +1,6 @@
 import { readdir } from 'node:fs/promises';
 
-import type { ByteFiles } from '@/core/platform/byte-file-contract';
+import type { ByteFiles } from '@/core/platform/byte-file/byte-file-contract';
 import { capturedLogLines } from '@/test/log-lines';
 import { MemoryDisk, nextTurn, seededRandom, withRandomDelays } from '@/test/memory-byte-files';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';

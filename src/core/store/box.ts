@@ -1,5 +1,5 @@
 import { debugPrint } from '@/core/log';
-import type { ByteFiles } from '@/core/platform/byte-file-contract';
+import type { ByteFiles } from '@/core/platform/byte-file/byte-file-contract';
 
 import { type BoxKey, encodeDeleteFrame, encodeFrame, readFrame } from './frame';
 import type { TypeRegistry } from './type-registry';

@@ -1,4 +1,4 @@
-import type { ByteFiles } from '@/core/platform/byte-file-contract';
+import type { ByteFiles } from '@/core/platform/byte-file/byte-file-contract';
 import { Movie } from '@/core/model/movie';
 import { User } from '@/core/model/user';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
@@ -19,7 +19,7 @@ import {
 } from './box-keys';
 import { moviesBox, openLocalStore, userBox } from './local-store';
 
-jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));
 
 let files: ByteFiles;
 

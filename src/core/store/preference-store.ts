@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reportError } from '@/core/platform/error-reporting';
-import { deleteSecret, readSecret, writeSecret } from '@/core/platform/secure-store';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { deleteSecret, readSecret, writeSecret } from '@/core/platform/secure-store/secure-store';
 
 // Our keys in the shared key-value storage carry this prefix.
 const KEY_PREFIX = 'preferences.';

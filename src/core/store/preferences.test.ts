@@ -1,9 +1,9 @@
 type Preferences = typeof import('./preferences');
 type Storage = typeof import('@react-native-async-storage/async-storage').default;
-type Secrets = typeof import('@/core/platform/secure-store');
+type Secrets = typeof import('@/core/platform/secure-store/secure-store');
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));
 
 interface App {
   preferences: Preferences;
@@ -21,8 +21,8 @@ async function start(
   const app: App = {
     preferences: jest.requireActual('./preferences'),
     storage: jest.requireMock('@react-native-async-storage/async-storage'),
-    secrets: jest.requireMock('@/core/platform/secure-store'),
-    reportError: jest.requireMock('@/core/platform/error-reporting').reportError,
+    secrets: jest.requireMock('@/core/platform/secure-store/secure-store'),
+    reportError: jest.requireMock('@/core/platform/error-reporting/error-reporting').reportError,
   };
   await app.storage.multiSet(Object.entries(stored));
   for (const [key, value] of Object.entries(secrets)) await app.secrets.writeSecret(key, value);

@@ -1,4 +1,4 @@
-import { useNotifier } from '@/core/app/change-notifier';
+import { useNotifier } from '@/core/state/change-notifier';
 import type { User } from '@/core/model/user';
 
 import { useUserService } from './user-service';

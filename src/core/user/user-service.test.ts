@@ -17,8 +17,8 @@ import { fillingDisk, makeTempFolder, nodeByteFiles } from '@/test/node-byte-fil
 import { bootstrapUser } from './bootstrap-user';
 import { UserService } from './user-service';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/app-links', () => ({
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/platform/app-links/app-links', () => ({
   appLinks: { initialLink: async () => null, subscribe: () => ({ remove() {} }) },
 }));
 jest.mock('@/core/config/device-locale', () => ({

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
-import { BackdropBlur } from '@/core/ui/backdrop-blur';
-import { argb, palette, withOpacity } from '@/core/ui/colors';
-import { useAppTheme } from '@/core/ui/theme';
+import { tr } from '@/core/i18n/translations';
+import { BackdropBlur } from '@/core/ui/widgets/backdrop-blur';
+import { argb, palette, withOpacity } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 /** The discovered share as a whole percentage, 0 to 100. */
 export function discoveredPercent(fraction: number): number {

@@ -1,9 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import type { Achievement, Ending } from '@/core/model/rewards';
-import { FadedScrollView } from '@/core/ui/edge-fades';
+import { FadedScrollView } from '@/core/ui/widgets/edge-fades';
 
 import { AchievementTile, EndingTile } from './record-tiles';
 import { SectionHeading } from './section-heading';

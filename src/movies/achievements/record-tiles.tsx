@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import type { Achievement, Ending } from '@/core/model/rewards';
-import { argb, palette, withOpacity } from '@/core/ui/colors';
-import { MaterialIcons } from '@/core/ui/material-icons';
-import { useAppTheme } from '@/core/ui/theme';
+import { argb, palette, withOpacity } from '@/core/ui/theme/colors';
+import { MaterialIcons } from '@/core/ui/theme/material-icons';
+import { useAppTheme } from '@/core/ui/theme/theme';
 import { showRewardPage } from '@/movies/rewards/reward-page';
 
 import { achievementProgress } from './achievement-progress';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/ui/colors';
-import { useAppTheme } from '@/core/ui/theme';
+import { palette, withOpacity } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 /** A section's title at the start and its count, at half white, at the end; inset 20 left and right. */
 export function SectionHeading({

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Achievement, Ending } from '@/core/model/rewards';
-import { routeStack } from '@/core/ui/route-stack';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { sampleAchievement, sampleEnding } from '@/test/record-fixtures';
 import { renderSettled, settle } from '@/test/settle';
 import { closeAllRoutes } from '@/test/user-service-fixture';

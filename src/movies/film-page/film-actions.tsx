@@ -1,6 +1,6 @@
 import { devLog } from '@/core/log';
 import type { Movie } from '@/core/model/movie';
-import { openExternalUrl } from '@/core/platform/url-launcher';
+import { openExternalUrl } from '@/core/platform/url-launcher/url-launcher';
 import { showLandscapePage } from '@/movies/gallery/landscape-page';
 import { sharePicture } from '@/movies/rewards/share-picture';
 import { TrailerPlayerPage } from '@/movies/trailer/trailer-player-page';

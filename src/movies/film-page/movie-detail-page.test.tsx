@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
-import { i18n, initTranslations } from '@/core/app/translations';
+import { i18n, initTranslations } from '@/core/i18n/translations';
 import { Movie, PlatformLink } from '@/core/model/movie';
-import { lockLandscapeRight, lockPortraitUp } from '@/core/platform/orientation';
-import { openExternalUrl } from '@/core/platform/url-launcher';
-import { routeStack } from '@/core/ui/route-stack';
+import { lockLandscapeRight, lockPortraitUp } from '@/core/platform/orientation/orientation';
+import { openExternalUrl } from '@/core/platform/url-launcher/url-launcher';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { capturedLogLines } from '@/test/log-lines';
 import { sampleMovie } from '@/test/record-fixtures';
 import { renderSettled, settle } from '@/test/settle';
@@ -15,8 +15,10 @@ import { sharePicture } from '@/movies/rewards/share-picture';
 import { MovieDetailPage } from './movie-detail-page';
 import { openMovieDetail } from './open-movie-detail';
 
-jest.mock('@/core/platform/url-launcher', () => ({ openExternalUrl: jest.fn(async () => {}) }));
-jest.mock('@/core/platform/orientation', () => ({
+jest.mock('@/core/platform/url-launcher/url-launcher', () => ({
+  openExternalUrl: jest.fn(async () => {}),
+}));
+jest.mock('@/core/platform/orientation/orientation', () => ({
   lockPortraitUp: jest.fn(async () => {}),
   lockLandscapeRight: jest.fn(async () => {}),
 }));
@@ -189,9 +191,9 @@ describe('in Traditional Chinese', () => {
     t_description: { en: 'A film.', zh: '观众决定的电影。', 'zh-tw': '台灣描述' },
     t_shareText: { en: 'Watch it with me', zh: '一起看', 'zh-tw': '台灣分享' },
   });
-  const video = jest.requireMock<typeof import('@/core/platform/__mocks__/video-player')>(
-    '@/core/platform/video-player',
-  );
+  const video = jest.requireMock<
+    typeof import('@/core/platform/video-player/__mocks__/video-player')
+  >('@/core/platform/video-player/video-player');
 
   beforeAll(async () => {
     await initTranslations();

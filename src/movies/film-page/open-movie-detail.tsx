@@ -1,6 +1,6 @@
 import { isFranchiseMovie, type Movie } from '@/core/model/movie';
-import { argb } from '@/core/ui/colors';
-import { showAppSheet } from '@/core/ui/sheets';
+import { argb } from '@/core/ui/theme/colors';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
 import { FranchiseFilmPage } from '@/movies/franchise/franchise-film-page';
 
 import { MovieDetailPage } from './movie-detail-page';

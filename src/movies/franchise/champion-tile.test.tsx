@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
 import { Ending } from '@/core/model/rewards';
-import { argb, palette } from '@/core/ui/colors';
+import { argb, palette } from '@/core/ui/theme/colors';
 import { renderWithApp } from '@/test/app-harness';
 
 import { ChampionTile } from './champion-tile';

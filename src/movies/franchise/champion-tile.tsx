@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Ending } from '@/core/model/rewards';
-import { argb, palette, withOpacity } from '@/core/ui/colors';
-import { useAppTheme } from '@/core/ui/theme';
+import { argb, palette, withOpacity } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { divisionPicture } from './division-pictures';
 import { divisionByKey } from './division-table';

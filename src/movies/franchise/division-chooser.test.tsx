@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button as NativeButton, StyleSheet, type ImageStyle } from 'react-native';
 
 import type { User } from '@/core/model/user';
-import { argb, palette } from '@/core/ui/colors';
-import { routeStack } from '@/core/ui/route-stack';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { USER_KEY } from '@/core/store/box-keys';
 import { openLocalStore, userBox } from '@/core/store/local-store';
 import { useUserService, type UserService } from '@/core/user/user-service';
@@ -13,7 +13,7 @@ import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixtu
 
 import { chooseDivision, DIVISION_CHOOSER_ROUTE } from './division-chooser';
 
-jest.mock('@/core/platform/secure-store');
+jest.mock('@/core/platform/secure-store/secure-store');
 
 const servers = localApiForTests();
 const UPDATE = 'PATCH /api/users';

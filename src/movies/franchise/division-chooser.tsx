@@ -3,13 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateUser } from '@/core/api/user-api';
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import type { User } from '@/core/model/user';
-import { argb, palette } from '@/core/ui/colors';
-import { useCurrentRoute } from '@/core/ui/current-route';
-import { showAppSheet } from '@/core/ui/sheets';
-import { useAppTheme } from '@/core/ui/theme';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { useCurrentRoute } from '@/core/ui/navigation/current-route';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
+import { useAppTheme } from '@/core/ui/theme/theme';
 import type { UserService } from '@/core/user/user-service';
 
 import { divisionPicture } from './division-pictures';

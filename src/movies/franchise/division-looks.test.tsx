@@ -9,7 +9,7 @@ import {
 
 import { ButtonGroup } from '@/core/model/live-buttons';
 import { FRANCHISE_MOVIE_KEY } from '@/core/model/movie';
-import { argb, palette } from '@/core/ui/colors';
+import { argb, palette } from '@/core/ui/theme/colors';
 import { DecisionView } from '@/screening/playback/decision-buttons';
 import { renderWithApp } from '@/test/app-harness';
 import { sampleMovie } from '@/test/record-fixtures';

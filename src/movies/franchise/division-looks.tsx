@@ -3,9 +3,9 @@ import { Image, Text } from 'react-native';
 
 import type { Button } from '@/core/model/live-buttons';
 import { isFranchiseMovie, type Movie } from '@/core/model/movie';
-import { decisionButtonStyle, type AppButtonStyle } from '@/core/ui/button-styles';
-import { argb, palette } from '@/core/ui/colors';
-import type { AppTheme } from '@/core/ui/theme';
+import { decisionButtonStyle, type AppButtonStyle } from '@/core/ui/theme/button-styles';
+import { argb, palette } from '@/core/ui/theme/colors';
+import type { AppTheme } from '@/core/ui/theme/theme';
 
 import { BUTTON_LOGO_SIZE } from './division-logo-size';
 import { divisionPicture } from './division-pictures';

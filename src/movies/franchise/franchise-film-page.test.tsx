@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet, type ImageStyle } from 'react-native';
 
 import { FRANCHISE_MOVIE_KEY, Movie, PlatformLink } from '@/core/model/movie';
-import { argb } from '@/core/ui/colors';
-import { routeStack } from '@/core/ui/route-stack';
+import { argb } from '@/core/ui/theme/colors';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { openLocalStore } from '@/core/store/local-store';
 import { openMovieDetail } from '@/movies/film-page/open-movie-detail';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
@@ -14,8 +14,10 @@ import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixtu
 import { DIVISION_CHOOSER_ROUTE } from './division-chooser';
 import { FranchiseFilmPage } from './franchise-film-page';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/ui/image-placeholder', () => jest.requireActual('@/test/still-placeholder'));
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/ui/pictures/image-placeholder', () =>
+  jest.requireActual('@/test/still-placeholder'),
+);
 
 const servers = localApiForTests();
 

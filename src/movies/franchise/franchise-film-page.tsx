@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import type { Movie } from '@/core/model/movie';
-import { AppButton } from '@/core/ui/app-button';
-import { primaryButtonStyle } from '@/core/ui/button-styles';
-import { argb } from '@/core/ui/colors';
-import { useAppTheme } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { primaryButtonStyle } from '@/core/ui/theme/button-styles';
+import { argb } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
 import { useUserService } from '@/core/user/user-service';
 import { FilmActionRow, FilmPageLayout } from '@/movies/film-page/movie-detail-page';
 

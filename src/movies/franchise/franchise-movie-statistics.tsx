@@ -1,4 +1,4 @@
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import type { Movie } from '@/core/model/movie';
 import type { Achievement, Ending } from '@/core/model/rewards';
 import { MovieStatisticsView } from '@/movies/achievements/movie-statistics-view';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FRANCHISE_MOVIE_KEY, Movie } from '@/core/model/movie';
 import { MovieSummary } from '@/core/model/progress';
 import { openLocalStore } from '@/core/store/local-store';
-import { routeStack } from '@/core/ui/route-stack';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { WatchedMovieCard } from '@/movies/progress/watched-movie-card';
 import { openMovieProgress } from '@/movies/progress/open-movie-progress';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
@@ -14,8 +14,10 @@ import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixtu
 import { DIVISION_CHOOSER_ROUTE } from './division-chooser';
 import { FranchiseWatchedMovieCard } from './franchise-watched-movie-card';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/ui/image-placeholder', () => jest.requireActual('@/test/still-placeholder'));
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/ui/pictures/image-placeholder', () =>
+  jest.requireActual('@/test/still-placeholder'),
+);
 
 const servers = localApiForTests();
 

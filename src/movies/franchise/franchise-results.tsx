@@ -1,19 +1,19 @@
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import { TraitComparison, type ScreeningStats } from '@/core/model/screening';
-import { argb, palette } from '@/core/ui/colors';
+import { argb, palette } from '@/core/ui/theme/colors';
 import {
   AgreementGauge,
   DiscoveredLines,
   RateAndSave,
   ResultsPage,
   useResultsText,
-} from '@/core/ui/screening-results';
-import { FittedText } from '@/core/ui/fitted-text';
-import { FIXED_WIDTH_LABEL } from '@/core/ui/fixed-width-label';
-import { ShareBars } from '@/core/ui/share-bars';
-import { useAppTheme, type AppTheme } from '@/core/ui/theme';
+} from '@/core/ui/widgets/screening-results';
+import { FittedText } from '@/core/ui/widgets/fitted-text';
+import { FIXED_WIDTH_LABEL } from '@/core/ui/widgets/fixed-width-label';
+import { ShareBars } from '@/core/ui/widgets/share-bars';
+import { useAppTheme, type AppTheme } from '@/core/ui/theme/theme';
 
 import { divisionPicture } from './division-pictures';
 import { divisionByKey, teamDivisionKeys } from './division-table';

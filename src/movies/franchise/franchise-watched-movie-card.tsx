@@ -1,4 +1,4 @@
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import type { MovieSummary } from '@/core/model/progress';
 import { WatchedMovieCard } from '@/movies/progress/watched-movie-card';
 

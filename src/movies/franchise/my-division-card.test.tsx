@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TraitStats } from '@/core/model/progress';
 import { Ending } from '@/core/model/rewards';
-import { argb, palette } from '@/core/ui/colors';
+import { argb, palette } from '@/core/ui/theme/colors';
 import { renderWithApp } from '@/test/app-harness';
 import { sampleUser } from '@/test/record-fixtures';
 

@@ -13,12 +13,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { reportError } from '@/core/platform/error-reporting';
-import { LeftToRight } from '@/core/platform/layout-direction';
-import { lockLandscapeRight } from '@/core/platform/orientation';
-import { palette } from '@/core/ui/colors';
-import { useIsRouteShown } from '@/core/ui/current-route';
-import { useAnimatedValue } from '@/core/ui/use-animated-value';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { LeftToRight } from '@/core/platform/layout-direction/layout-direction';
+import { lockLandscapeRight } from '@/core/platform/orientation/orientation';
+import { palette } from '@/core/ui/theme/colors';
+import { useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { useAnimatedValue } from '@/core/ui/widgets/use-animated-value';
 
 import { LandscapeBackButton } from './landscape-page';
 

@@ -1,10 +1,10 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Movie } from '@/core/model/movie';
-import { argb } from '@/core/ui/colors';
-import { NetworkPicture } from '@/core/ui/network-picture';
+import { argb } from '@/core/ui/theme/colors';
+import { NetworkPicture } from '@/core/ui/pictures/network-picture';
 import { pictureAddress, usePictureAddress } from '@/core/user/picture-address';
-import { useNotifier } from '@/core/app/change-notifier';
+import { useNotifier } from '@/core/state/change-notifier';
 import { useUserService } from '@/core/user/user-service';
 
 import { GalleryViewer } from './gallery-viewer';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tr } from '@/core/app/translations';
-import { lockPortraitUp } from '@/core/platform/orientation';
-import { palette } from '@/core/ui/colors';
-import { useCurrentRoute } from '@/core/ui/current-route';
-import { MaterialIcons } from '@/core/ui/material-icons';
-import { showFullScreenPage } from '@/core/ui/sheets';
+import { tr } from '@/core/i18n/translations';
+import { lockPortraitUp } from '@/core/platform/orientation/orientation';
+import { palette } from '@/core/ui/theme/colors';
+import { useCurrentRoute } from '@/core/ui/navigation/current-route';
+import { MaterialIcons } from '@/core/ui/theme/material-icons';
+import { showFullScreenPage } from '@/core/ui/navigation/sheets';
 
 /**
  * Opens a full-screen page that may turn the display to landscape. However it closes (its back

@@ -1,7 +1,7 @@
 import type { Movie } from '@/core/model/movie';
-import { reportError } from '@/core/platform/error-reporting';
-import { argb } from '@/core/ui/colors';
-import { showAppSheet } from '@/core/ui/sheets';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { argb } from '@/core/ui/theme/colors';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
 
 import { MovieProgressPage } from './movie-progress-page';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import { isFranchiseMovie } from '@/core/model/movie';
 import type { MovieSummary } from '@/core/model/progress';
-import { argb } from '@/core/ui/colors';
-import { ImagePlaceholder } from '@/core/ui/image-placeholder';
-import { useAppTheme } from '@/core/ui/theme';
+import { argb } from '@/core/ui/theme/colors';
+import { ImagePlaceholder } from '@/core/ui/pictures/image-placeholder';
+import { useAppTheme } from '@/core/ui/theme/theme';
 import { FranchiseWatchedMovieCard } from '@/movies/franchise/franchise-watched-movie-card';
 import { useWatchedMoviesState } from '@/movies/states';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageDot } from '@/core/ui/page-dot';
+import { PageDot } from '@/core/ui/widgets/page-dot';
 
 import { dotFill } from './watched-layout';
 

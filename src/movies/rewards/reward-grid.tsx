@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useContentWidth } from '@/core/ui/sheet-frames';
+import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
 
 /** One layout for both reward grids: three square cells a row, 12 apart. */
 export const REWARD_GRID = { columns: 3, spacing: 12, aspectRatio: 1 } as const;

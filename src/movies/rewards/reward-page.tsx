@@ -1,16 +1,16 @@
 import { useMemo, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import type { Reward } from '@/core/model/rewards';
-import { AppButton } from '@/core/ui/app-button';
-import { secondaryButtonStyle } from '@/core/ui/button-styles';
-import { argb, palette } from '@/core/ui/colors';
-import { useCurrentRoute } from '@/core/ui/current-route';
-import { NetworkPicture } from '@/core/ui/network-picture';
-import { showSlideUpDialog } from '@/core/ui/sheets';
-import { useAppTheme } from '@/core/ui/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { secondaryButtonStyle } from '@/core/ui/theme/button-styles';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { useCurrentRoute } from '@/core/ui/navigation/current-route';
+import { NetworkPicture } from '@/core/ui/pictures/network-picture';
+import { showSlideUpDialog } from '@/core/ui/navigation/sheets';
+import { useAppTheme } from '@/core/ui/theme/theme';
 import { usePictureAddress } from '@/core/user/picture-address';
 
 import { shareRewardImage } from './share-picture';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
-import { argb, palette } from '@/core/ui/colors';
-import { FadedScrollView } from '@/core/ui/edge-fades';
-import { ImagePlaceholder } from '@/core/ui/image-placeholder';
-import { showAppSheet } from '@/core/ui/sheets';
-import { useAppTheme } from '@/core/ui/theme';
+import { tr } from '@/core/i18n/translations';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { FadedScrollView } from '@/core/ui/widgets/edge-fades';
+import { ImagePlaceholder } from '@/core/ui/pictures/image-placeholder';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { SectionHeading } from '@/movies/achievements/section-heading';
 import { useRewardsState, type RewardsState } from '@/movies/states';

@@ -1,6 +1,6 @@
 import { configureApiClient } from '@/core/api/api-client-context';
-import { reportError } from '@/core/platform/error-reporting';
-import { sharePictureFile } from '@/core/platform/share-file';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { sharePictureFile } from '@/core/platform/share/share-file';
 import { localApiForTests, localRegion } from '@/test/local-api';
 import { nodeHttpFetch } from '@/test/node-http-fetch';
 import { realFetch } from '@/test/real-fetch';
@@ -12,8 +12,10 @@ import { rewards } from '../../../local-server/fixtures/progress';
 
 import { shareRewardImage } from './share-picture';
 
-jest.mock('@/core/platform/share-file', () => ({ sharePictureFile: jest.fn(async () => {}) }));
-jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/platform/share/share-file', () => ({
+  sharePictureFile: jest.fn(async () => {}),
+}));
+jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));
 
 const servers = localApiForTests();
 const picture = (path: string) => localRegion(servers()).cdnBaseUrl + path;

@@ -1,7 +1,7 @@
 import { apiClientContext } from '@/core/api/api-client-context';
 import { debugPrint } from '@/core/log';
-import { reportError } from '@/core/platform/error-reporting';
-import { sharePictureFile } from '@/core/platform/share-file';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { sharePictureFile } from '@/core/platform/share/share-file';
 
 /** The picture's bytes; anything but a 200 answer with an image (or untyped) body is a failure. */
 export async function downloadPicture(url: string): Promise<Uint8Array> {

@@ -1,5 +1,5 @@
-import type { StateRegistry } from '@/core/app/state-registry';
-import type { ViewContext } from '@/core/app/view-context';
+import type { StateRegistry } from '@/core/state/state-registry';
+import type { ViewContext } from '@/core/state/view-context';
 import { debugPrint } from '@/core/log';
 
 import type { ListState } from './list-state';

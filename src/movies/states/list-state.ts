@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/app/change-notifier';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { User } from '@/core/model/user';
 import { USER_KEY } from '@/core/store/box-keys';
 import { userBox } from '@/core/store/local-store';

@@ -1,5 +1,5 @@
-import { APP_STATES } from '@/core/app/app-states';
-import { StateRegistry } from '@/core/app/state-registry';
+import { APP_STATES } from '@/app/app-states';
+import { StateRegistry } from '@/core/state/state-registry';
 import { User } from '@/core/model/user';
 import { USER_KEY } from '@/core/store/box-keys';
 import { moviesBox, openLocalStore, userBox } from '@/core/store/local-store';
@@ -23,8 +23,8 @@ import {
 import { RewardsState, TraitStatsState, WatchedMoviesState } from './progress-states';
 import { Movie } from '@/core/model/movie';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/app-links', () => ({
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/platform/app-links/app-links', () => ({
   appLinks: { initialLink: async () => null, subscribe: () => ({ remove() {} }) },
 }));
 

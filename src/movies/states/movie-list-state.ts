@@ -1,7 +1,7 @@
 import { fetchFeaturedMovies, fetchMovies } from '@/core/api/catalogue-api';
 import type { Movie } from '@/core/model/movie';
 import type { User } from '@/core/model/user';
-import { reportError } from '@/core/platform/error-reporting';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { WATCH_NEXT_KEY } from '@/core/store/box-keys';
 import { moviesBox } from '@/core/store/local-store';
 

@@ -5,7 +5,7 @@ import { Ending } from '@/core/model/rewards';
 import { User } from '@/core/model/user';
 import { movieAchievementsKey, movieEndingsKey, movieStatisticsKey } from '@/core/store/box-keys';
 import { openLocalStore, userBox } from '@/core/store/local-store';
-import { routeStack } from '@/core/ui/route-stack';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { localApiForTests, localDeviceUser } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
@@ -20,7 +20,7 @@ import {
   readCachedProgress,
 } from './movie-progress';
 
-jest.mock('@/core/platform/secure-store');
+jest.mock('@/core/platform/secure-store/secure-store');
 
 const servers = localApiForTests();
 const logs = capturedLogLines();

@@ -3,15 +3,15 @@ import {
   fetchMovieEndings,
   fetchMovieStatistics,
 } from '@/core/api/catalogue-api';
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import type { Movie } from '@/core/model/movie';
 import type { Achievement, Ending } from '@/core/model/rewards';
 import type { User } from '@/core/model/user';
-import { reportError } from '@/core/platform/error-reporting';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { movieAchievementsKey, movieEndingsKey, movieStatisticsKey } from '@/core/store/box-keys';
 import { userBox } from '@/core/store/local-store';
-import { showAlertDialog } from '@/core/ui/alert-dialog';
+import { showAlertDialog } from '@/core/ui/navigation/alert-dialog';
 
 /** The lists a film's progress page shows. */
 export interface MovieProgressLists {

@@ -1,4 +1,4 @@
-import { useAppState, defineAppState } from '@/core/app/state-registry';
+import { useAppState, defineAppState } from '@/core/state/state-registry';
 import { userServiceState } from '@/core/user/user-service';
 
 import type { ListState } from './list-state';

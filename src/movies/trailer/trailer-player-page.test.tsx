@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Movie } from '@/core/model/movie';
-import { lockLandscapeRight, lockPortraitUp } from '@/core/platform/orientation';
-import { routeStack } from '@/core/ui/route-stack';
+import { lockLandscapeRight, lockPortraitUp } from '@/core/platform/orientation/orientation';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { openTrailer } from '@/movies/film-page/film-actions';
 import { sampleMovie } from '@/test/record-fixtures';
 import { settle } from '@/test/settle';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 
 // The Jest setup puts the stand-in in place of the video player; these reach into it.
-const video = jest.requireMock<typeof import('@/core/platform/__mocks__/video-player')>(
-  '@/core/platform/video-player',
-);
+const video = jest.requireMock<
+  typeof import('@/core/platform/video-player/__mocks__/video-player')
+>('@/core/platform/video-player/video-player');
 
-jest.mock('@/core/platform/orientation', () => ({
+jest.mock('@/core/platform/orientation/orientation', () => ({
   lockPortraitUp: jest.fn(async () => {}),
   lockLandscapeRight: jest.fn(async () => {}),
 }));

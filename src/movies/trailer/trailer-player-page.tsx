@@ -2,14 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr } from '@/core/app/translations';
-import { lockLandscapeRight } from '@/core/platform/orientation';
-import { NetworkVideoView, useNetworkVideo, type NetworkVideo } from '@/core/platform/video-player';
-import { argb, palette } from '@/core/ui/colors';
-import { useIsRouteShown } from '@/core/ui/current-route';
-import { MaterialIcons } from '@/core/ui/material-icons';
-import { useAppTheme } from '@/core/ui/theme';
-import { useAnimatedValue } from '@/core/ui/use-animated-value';
+import { tr } from '@/core/i18n/translations';
+import { lockLandscapeRight } from '@/core/platform/orientation/orientation';
+import {
+  NetworkVideoView,
+  useNetworkVideo,
+  type NetworkVideo,
+} from '@/core/platform/video-player/video-player';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { MaterialIcons } from '@/core/ui/theme/material-icons';
+import { useAppTheme } from '@/core/ui/theme/theme';
+import { useAnimatedValue } from '@/core/ui/widgets/use-animated-value';
 
 import { LandscapeBackButton } from '@/movies/gallery/landscape-page';
 

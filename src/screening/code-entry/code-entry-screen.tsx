@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchCode } from '@/core/api/code-api';
-import { LoadingPage } from '@/core/app/loading-page';
-import { tr } from '@/core/app/translations';
+import { LoadingPage } from '@/core/ui/widgets/loading-page';
+import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import type { Code } from '@/core/model/code';
-import { palette } from '@/core/ui/colors';
-import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
-import { useAppTheme } from '@/core/ui/theme';
+import { palette } from '@/core/ui/theme/colors';
+import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { useAppTheme } from '@/core/ui/theme/theme';
 import { useUserService } from '@/core/user/user-service';
 
-import { CodeInput } from './code-input';
+import { CodeInput } from '@/core/ui/widgets/code-input';
 
 const CODE_LENGTH = 6;
 

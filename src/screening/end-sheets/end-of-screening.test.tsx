@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { postRating } from '@/core/api/session-api';
 import type { ScreeningStats } from '@/core/model/screening';
-import { reportError } from '@/core/platform/error-reporting';
-import { routeStack } from '@/core/ui/route-stack';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { routeStack } from '@/core/ui/navigation/route-stack';
 import { closeEndSheets, openEndSheet, settle } from '@/test/end-sheet-fixture';
 import { sampleScreeningStats } from '@/test/record-fixtures';
 
-jest.mock('@/core/platform/secure-store');
+jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/api/session-api', () => ({ postRating: jest.fn() }));
-jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));
 
 const rating = postRating as jest.MockedFunction<typeof postRating>;
 

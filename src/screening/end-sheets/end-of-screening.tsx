@@ -1,7 +1,7 @@
 import { isFranchiseMovie, type Movie } from '@/core/model/movie';
 import type { ScreeningStats } from '@/core/model/screening';
-import { argb } from '@/core/ui/colors';
-import { showAppSheet, showAppSheetForResult } from '@/core/ui/sheets';
+import { argb } from '@/core/ui/theme/colors';
+import { showAppSheet, showAppSheetForResult } from '@/core/ui/navigation/sheets';
 import { FranchiseResults } from '@/movies/franchise/franchise-results';
 
 import { ScreeningStatsSheet } from './screening-stats-sheet';

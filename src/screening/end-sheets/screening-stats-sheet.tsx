@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr, trPlural } from '@/core/app/translations';
+import { tr, trPlural } from '@/core/i18n/translations';
 import type { ScreeningStats } from '@/core/model/screening';
-import { palette } from '@/core/ui/colors';
+import { palette } from '@/core/ui/theme/colors';
 import {
   AgreementGauge,
   DiscoveredLines,
   RateAndSave,
   ResultsPage,
   useResultsText,
-} from '@/core/ui/screening-results';
-import { useAppTheme } from '@/core/ui/theme';
+} from '@/core/ui/widgets/screening-results';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { TraitRow } from './trait-row';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import type { TraitComparison } from '@/core/model/screening';
-import { palette } from '@/core/ui/colors';
-import { ShareBars } from '@/core/ui/share-bars';
-import { useAppTheme } from '@/core/ui/theme';
+import { palette } from '@/core/ui/theme/colors';
+import { ShareBars } from '@/core/ui/widgets/share-bars';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 /** One trait: the user's share in white over the audience's, both of the trait's own total. */
 export function TraitRow({ trait }: { trait: TraitComparison }) {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { ChangeNotifier, useNotifier } from '@/core/app/change-notifier';
+import { ChangeNotifier, useNotifier } from '@/core/state/change-notifier';
 
 /** Whether the share-code sheet is open over a screening; the playback view hides its content meanwhile. */
 export class CodeOverlayNotifier extends ChangeNotifier {

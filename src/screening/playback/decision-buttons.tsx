@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import type { ButtonGroup } from '@/core/model/live-buttons';
 import { isFranchiseMovie, type Movie } from '@/core/model/movie';
-import { AppButton } from '@/core/ui/app-button';
-import { argb, palette } from '@/core/ui/colors';
-import { useAppTheme } from '@/core/ui/theme';
-import { useAnimatedValue } from '@/core/ui/use-animated-value';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
+import { useAnimatedValue } from '@/core/ui/widgets/use-animated-value';
 import {
   divisionButtonLabel,
   divisionButtonScale,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/app/change-notifier';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 import { debugPrint } from '@/core/log';
 import { ButtonGroup, type Button } from '@/core/model/live-buttons';
 

@@ -1,6 +1,6 @@
 import '@/test/native-websocket';
 
-import { reportError } from '@/core/platform/error-reporting';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { capturedLogLines } from '@/test/log-lines';
 import { waitUntil } from '@/test/wait-until';
 
@@ -14,7 +14,7 @@ import {
   type LiveChannelTarget,
 } from './live-channel';
 
-jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));
 
 const USER_AGENT = 'Plotwheel/1 (Android 14; Google Pixel 8) MobileApp/1.4.0 (Generic; en)';
 // Characters that must survive the trip: blank, plus, slash, ampersand, equals, percent, non-ASCII.

@@ -3,7 +3,7 @@ import io from 'socket.io-client';
 import { debugPrint } from '@/core/log';
 import { isJsonObject, RecordReader, type JsonObject } from '@/core/model/json-read';
 import type { Screening } from '@/core/model/screening';
-import { reportError } from '@/core/platform/error-reporting';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
 
 /**
  * The live channel of one screening: Socket.IO (Engine.IO revision 3, hence the 2.x client) over

@@ -9,8 +9,8 @@ import { debugPrint } from '@/core/log';
 import type { Movie } from '@/core/model/movie';
 import type { Screening, ScreeningStats } from '@/core/model/screening';
 import type { User } from '@/core/model/user';
-import { reportError } from '@/core/platform/error-reporting';
-import { allowScreenSleep, keepScreenAwake } from '@/core/platform/wake-lock';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { allowScreenSleep, keepScreenAwake } from '@/core/platform/wake-lock/wake-lock';
 import { USER_KEY } from '@/core/store/box-keys';
 import { userBox } from '@/core/store/local-store';
 

@@ -10,9 +10,9 @@ import {
   readAppBrightness,
   restoreAppBrightness,
   setAppBrightness,
-} from '@/core/platform/brightness';
-import { reportError } from '@/core/platform/error-reporting';
-import { allowScreenSleep, keepScreenAwake } from '@/core/platform/wake-lock';
+} from '@/core/platform/brightness/brightness';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { allowScreenSleep, keepScreenAwake } from '@/core/platform/wake-lock/wake-lock';
 import { USER_KEY } from '@/core/store/box-keys';
 import { openLocalStore, userBox } from '@/core/store/local-store';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
@@ -28,14 +28,14 @@ import { CodeOverlayContext, CodeOverlayNotifier } from './code-overlay-notifier
 import * as liveChannel from './live-channel';
 import { PlaybackView } from './playback-view';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));
-jest.mock('@/core/platform/brightness', () => ({
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/platform/brightness/brightness', () => ({
   readAppBrightness: jest.fn(),
   setAppBrightness: jest.fn(),
   restoreAppBrightness: jest.fn(),
 }));
-jest.mock('@/core/platform/wake-lock', () => ({
+jest.mock('@/core/platform/wake-lock/wake-lock', () => ({
   keepScreenAwake: jest.fn(),
   allowScreenSleep: jest.fn(),
 }));

@@ -7,7 +7,7 @@ import { renderWithUserService, signedInUser } from '@/test/user-service-fixture
 
 import { PlaybackWaitingPanel } from './playback-waiting-panel';
 
-jest.mock('@/core/platform/secure-store');
+jest.mock('@/core/platform/secure-store/secure-store');
 
 const logs = capturedLogLines();
 

@@ -2,16 +2,16 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { encodedPath } from '@/core/api/request';
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import type { Screening } from '@/core/model/screening';
 import type { User } from '@/core/model/user';
-import { argb } from '@/core/ui/colors';
-import { ImagePlaceholder } from '@/core/ui/image-placeholder';
-import { useAppTheme } from '@/core/ui/theme';
+import { argb } from '@/core/ui/theme/colors';
+import { ImagePlaceholder } from '@/core/ui/pictures/image-placeholder';
+import { useAppTheme } from '@/core/ui/theme/theme';
 import { useUserService } from '@/core/user/user-service';
 
-import { NetworkPicture } from '@/core/ui/network-picture';
+import { NetworkPicture } from '@/core/ui/pictures/network-picture';
 
 const THUMBNAIL_SIZE = { width: 480, height: 720 };
 

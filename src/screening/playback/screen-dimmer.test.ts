@@ -2,19 +2,19 @@ import {
   readAppBrightness,
   restoreAppBrightness,
   setAppBrightness,
-} from '@/core/platform/brightness';
-import { reportError } from '@/core/platform/error-reporting';
+} from '@/core/platform/brightness/brightness';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { capturedLogLines } from '@/test/log-lines';
 
 import { DIMMED_BRIGHTNESS, LIT_BRIGHTNESS } from './decision-timing';
 import { ScreenDimmer } from './screen-dimmer';
 
-jest.mock('@/core/platform/brightness', () => ({
+jest.mock('@/core/platform/brightness/brightness', () => ({
   readAppBrightness: jest.fn(),
   setAppBrightness: jest.fn(),
   restoreAppBrightness: jest.fn(),
 }));
-jest.mock('@/core/platform/error-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));
 
 const set = jest.mocked(setAppBrightness);
 const logs = capturedLogLines();

@@ -3,8 +3,8 @@ import {
   readAppBrightness,
   restoreAppBrightness,
   setAppBrightness,
-} from '@/core/platform/brightness';
-import { reportError } from '@/core/platform/error-reporting';
+} from '@/core/platform/brightness/brightness';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
 
 import { DIMMED_BRIGHTNESS } from './decision-timing';
 

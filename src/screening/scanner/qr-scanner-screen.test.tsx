@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fetchCode } from '@/core/api/code-api';
-import { CameraError } from '@/core/platform/camera';
+import { CameraError } from '@/core/platform/camera/camera';
 import type { Code } from '@/core/model/code';
-import { routeStack } from '@/core/ui/route-stack';
-import { showAppSheetForResult } from '@/core/ui/sheets';
+import { routeStack } from '@/core/ui/navigation/route-stack';
+import { showAppSheetForResult } from '@/core/ui/navigation/sheets';
 import { capturedLogLines } from '@/test/log-lines';
 import {
   closeAllRoutes,
@@ -16,12 +16,13 @@ import {
 import { QrScannerScreen } from './qr-scanner-screen';
 import { scannerLayout, scannerWindow } from './scanner-layout';
 
-jest.mock('@/core/platform/secure-store');
-jest.mock('@/core/platform/camera');
+jest.mock('@/core/platform/secure-store/secure-store');
+jest.mock('@/core/platform/camera/camera');
 jest.mock('@/core/api/code-api', () => ({ fetchCode: jest.fn() }));
 
-const { cameraReports, cameraFails, isCameraShown } =
-  jest.requireMock<typeof import('@/core/platform/__mocks__/camera')>('@/core/platform/camera');
+const { cameraReports, cameraFails, isCameraShown } = jest.requireMock<
+  typeof import('@/core/platform/camera/__mocks__/camera')
+>('@/core/platform/camera/camera');
 const lookup = fetchCode as jest.MockedFunction<typeof fetchCode>;
 const logs = capturedLogLines();
 

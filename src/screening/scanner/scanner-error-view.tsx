@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
-import type { CameraError, CameraErrorKind } from '@/core/platform/camera';
-import { palette } from '@/core/ui/colors';
-import { MaterialIcons } from '@/core/ui/material-icons';
-import { useAppTheme } from '@/core/ui/theme';
+import { tr } from '@/core/i18n/translations';
+import type { CameraError, CameraErrorKind } from '@/core/platform/camera/camera';
+import { palette } from '@/core/ui/theme/colors';
+import { MaterialIcons } from '@/core/ui/theme/material-icons';
+import { useAppTheme } from '@/core/ui/theme/theme';
 
 function errorMessage(kind: CameraErrorKind): string {
   switch (kind) {

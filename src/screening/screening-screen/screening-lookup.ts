@@ -1,5 +1,5 @@
 import { findScreening } from '@/core/api/code-api';
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import type { Code } from '@/core/model/code';
 import { ScreeningExceptionErrorCode } from '@/core/model/enums';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { argb } from '@/core/ui/colors';
-import { showBareSheet } from '@/core/ui/sheets';
+import { argb } from '@/core/ui/theme/colors';
+import { showBareSheet } from '@/core/ui/navigation/sheets';
 
 export const SCREENING_ROUTE = 'screening';
 

@@ -2,28 +2,28 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { InitCallback } from '@/core/app/init-callback';
-import { LoadingPage } from '@/core/app/loading-page';
-import { tr } from '@/core/app/translations';
+import { InitCallback } from '@/core/state/init-callback';
+import { LoadingPage } from '@/core/ui/widgets/loading-page';
+import { tr } from '@/core/i18n/translations';
 import type { Code } from '@/core/model/code';
 import type { Movie } from '@/core/model/movie';
 import type { Screening } from '@/core/model/screening';
-import { reportError } from '@/core/platform/error-reporting';
-import { showAlertDialog } from '@/core/ui/alert-dialog';
-import { argb, palette } from '@/core/ui/colors';
-import { useCurrentRoute, useIsRouteShown } from '@/core/ui/current-route';
-import { PlotwheelLogo } from '@/core/ui/plotwheel-logo';
-import { routeStack } from '@/core/ui/route-stack';
-import { showAppSheet } from '@/core/ui/sheets';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { showAlertDialog } from '@/core/ui/navigation/alert-dialog';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { PlotwheelLogo } from '@/core/ui/pictures/plotwheel-logo';
+import { routeStack } from '@/core/ui/navigation/route-stack';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
 import { useUserService } from '@/core/user/user-service';
 
-import { AppBarIconButton } from '@/screening/home/app-bar-icon-button';
+import { AppBarIconButton } from '@/core/ui/widgets/app-bar-icon-button';
 import {
   CodeOverlayContext,
   CodeOverlayNotifier,
   useCodeOverlay,
 } from '@/screening/playback/code-overlay-notifier';
-import { NoInternetButton } from '@/screening/home/no-internet-button';
+import { NoInternetButton } from '@/core/ui/widgets/no-internet-button';
 import { PlaybackView } from '@/screening/playback/playback-view';
 import { lookUpScreening } from './screening-lookup';
 import { ShareCodeSheet } from './share-code-sheet';

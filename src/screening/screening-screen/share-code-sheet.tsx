@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '@/core/app/translations';
+import { tr } from '@/core/i18n/translations';
 import type { Code } from '@/core/model/code';
 import type { Country } from '@/core/model/country';
-import { useCurrentRoute } from '@/core/ui/current-route';
-import { ImagePlaceholder } from '@/core/ui/image-placeholder';
-import { useAppTheme } from '@/core/ui/theme';
+import { useCurrentRoute } from '@/core/ui/navigation/current-route';
+import { ImagePlaceholder } from '@/core/ui/pictures/image-placeholder';
+import { useAppTheme } from '@/core/ui/theme/theme';
 import { useUserService } from '@/core/user/user-service';
 
-import { NetworkPicture } from '@/core/ui/network-picture';
+import { NetworkPicture } from '@/core/ui/pictures/network-picture';
 
 /** The screening's QR code on the region's multiplayer host. */
 function screeningQrCodeUrl(region: Country, code: Code): string {

@@ -1,0 +1,54 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { View } from 'react-native';
+
+import { configureApiClient } from '@/core/api/api-client-context';
+import { userAgent } from '@/core/config/user-agent';
+import {
+  ErrorReportingBoundary,
+  reportError,
+  startErrorReporting,
+} from '@/core/platform/error-reporting/error-reporting';
+import { applyLayoutDirection } from '@/core/platform/layout-direction/layout-direction';
+import { lockPortraitUp } from '@/core/platform/orientation/orientation';
+import { applyDarkSystemBars } from '@/core/platform/system-bars/system-bars';
+import { palette } from '@/core/ui/theme/colors';
+
+import { AppRoot } from './app-root';
+import { i18n, initTranslations } from '@/core/i18n/translations';
+
+/** The steps before the first screen, in order; the orientation request is not waited for. */
+async function prepare(storeOpened: Promise<unknown>): Promise<void> {
+  await storeOpened;
+  configureApiClient({ userAgent });
+  applyLayoutDirection(await initTranslations());
+  applyDarkSystemBars();
+  void lockPortraitUp();
+  await startErrorReporting();
+}
+
+function LocalizationRoot({ ready }: { ready: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    ready.then(() => setStarted(true), reportError);
+  }, [ready]);
+  if (!started) return <View style={{ flex: 1, backgroundColor: palette.pageGrey }} />;
+  return (
+    <ErrorReportingBoundary>
+      <I18nextProvider i18n={i18n}>
+        <AppRoot />
+      </I18nextProvider>
+    </ErrorReportingBoundary>
+  );
+}
+
+/**
+ * The start-up steps after the store, whose opening `storeOpened` follows. The root view is
+ * registered at once (the platform asks for it as soon as the bundle has run) and shows page grey
+ * until the steps are done.
+ */
+export function startApp(storeOpened: Promise<unknown>): void {
+  const ready = prepare(storeOpened);
+  registerRootComponent(() => <LocalizationRoot ready={ready} />);
+}

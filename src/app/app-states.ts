@@ -1,0 +1,26 @@
+import { changeAccountModelState } from '@/accounts/account/change-account-model';
+import {
+  featuredMovieState,
+  movieListState,
+  rewardsState,
+  traitStatsState,
+  watchedMoviesState,
+} from '@/movies/states/movie-states';
+import { userServiceState } from '@/core/user/user-service';
+
+import type { ChangeNotifier } from '@/core/state/change-notifier';
+import type { AppStateKey } from '@/core/state/state-registry';
+
+/**
+ * The app-wide states, in the order the app root declares them. The registry makes a state only
+ * when a screen first looks it up, so no catalogue request goes out while the start gate shows.
+ */
+export const APP_STATES: readonly AppStateKey<ChangeNotifier>[] = [
+  userServiceState,
+  changeAccountModelState,
+  featuredMovieState,
+  watchedMoviesState,
+  rewardsState,
+  traitStatsState,
+  movieListState,
+];

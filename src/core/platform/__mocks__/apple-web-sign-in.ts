@@ -1,2 +1,0 @@
-// Jest stand-in: `jest.mock('@/core/platform/apple-web-sign-in')` plays the scripted outcome.
-export { standInAppleWebFlow as openAppleWebFlow } from '../external-sign-in-stand-in';

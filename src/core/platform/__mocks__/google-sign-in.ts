@@ -1,4 +1,0 @@
-// Jest stand-in: `jest.mock('@/core/platform/google-sign-in')` plays the scripted outcome.
-import { standInGoogleSignIn } from '../external-sign-in-stand-in';
-
-export const createGoogleSignInClient = standInGoogleSignIn;
