@@ -1,9 +1,55 @@
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const FEATURES = ['screening', 'movies', 'accounts', 'info'];
+const src = (folder) => `./src/${folder}/**`;
+
+// A feature uses another one only through the index files it keeps for that.
+const featureZones = FEATURES.flatMap((feature) =>
+  FEATURES.filter((other) => other !== feature).map((other) => ({
+    target: src(feature),
+    from: src(other),
+    except: [path.join(__dirname, 'src', other, '**/index.ts')],
+    message: `Use what ${other} exports from an index.ts.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    settings: {
+      // Sees the "@/" alias, so the import rules below follow every import.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: src('core'),
+              from: [src('app'), ...FEATURES.map(src)],
+              message: 'Core never imports a feature or the app shell.',
+            },
+            {
+              target: FEATURES.map(src),
+              from: src('app'),
+              message: 'A feature never imports the app shell.',
+            },
+            ...featureZones,
+          ],
+        },
+      ],
+    },
+  },
+  // Test helpers wire the whole app together for tests.
+  {
+    files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
   // The Expo config runs in Node at build time, where reading settings by name is the point.
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '.tmp/*'] },
 ]);

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 
+import { countryNameTranslations } from '@/accounts/phone-country';
 import { configureApiClient } from '@/core/api/api-client-context';
 import { userAgent } from '@/core/config/user-agent';
 import {
@@ -22,7 +23,8 @@ import { i18n, initTranslations } from '@/core/i18n/translations';
 async function prepare(storeOpened: Promise<unknown>): Promise<void> {
   await storeOpened;
   configureApiClient({ userAgent });
-  applyLayoutDirection(await initTranslations());
+  // Country names come from the Unicode CLDR data; the translation files override single ones.
+  applyLayoutDirection(await initTranslations([countryNameTranslations]));
   applyDarkSystemBars();
   void lockPortraitUp();
   await startErrorReporting();

@@ -21,7 +21,7 @@ describe('country names in every language', () => {
     ['zh-Hant', 'Taiwan', '台灣'],
   ] as const)('in %s, "%s" reads "%s" through the lookup', async (locale, english, shown) => {
     await AsyncStorage.setItem(LOCALE_PREFERENCE, locale);
-    await initTranslations();
+    await initTranslations([countryNameTranslations]);
     expect(tr(english)).toBe(shown);
   });
 

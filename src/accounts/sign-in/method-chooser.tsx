@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { showPrivacyPolicy } from '@/info/legal/legal-page';
+import { showPrivacyPolicy } from '@/info/legal';
 import { tr } from '@/core/i18n/translations';
 import { AppButton } from '@/core/ui/widgets/app-button';
 import {

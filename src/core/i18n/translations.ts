@@ -3,7 +3,6 @@ import './plural-rules';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance } from 'i18next';
 
-import { countryNameTranslations } from '@/accounts/phone-country/country-name-translations';
 import { preferredLocaleTags } from '@/core/platform/device/locale-tags';
 
 import en from '../../../assets/translations/en.json';
@@ -22,6 +21,9 @@ export const i18n = createInstance();
 export const LOCALE_PREFERENCE = 'locale';
 
 type Resources = Record<string, string>;
+
+/** Texts of a locale that come from elsewhere than its translation file (the app passes them in). */
+export type TranslationSource = (locale: SupportedLocale) => Promise<Resources>;
 
 // Translation files other than English load only when their locale is active (in the browser,
 // each is a bundle of its own).
@@ -57,18 +59,22 @@ function savedLocale(value: string | null): SupportedLocale | undefined {
   return SUPPORTED_LOCALES.find((locale) => locale === value);
 }
 
-/** Starts the translation service on the saved locale, else the device's, else English. */
-export async function initTranslations(): Promise<SupportedLocale> {
+/**
+ * Starts the translation service on the saved locale, else the device's, else English. The texts
+ * of `sources` come first; an entry of the translation file overrides one.
+ */
+export async function initTranslations(
+  sources: readonly TranslationSource[] = [],
+): Promise<SupportedLocale> {
   const saved = savedLocale(await AsyncStorage.getItem(LOCALE_PREFERENCE).catch(() => null));
   const locale = saved ?? deviceLocale();
   const resources: Record<string, { translation: Resources }> = { en: { translation: en } };
-  // Country names come from the Unicode CLDR data; an entry of the translation file overrides one.
   if (locale !== FALLBACK_LOCALE) {
-    const [names, file] = await Promise.all([
-      countryNameTranslations(locale),
+    const [file, ...extra] = await Promise.all([
       translationFiles[locale](),
+      ...sources.map((source) => source(locale)),
     ]);
-    resources[locale] = { translation: { ...names, ...file.default } };
+    resources[locale] = { translation: Object.assign({}, ...extra, file.default) };
   }
   await i18n.init({
     lng: locale,

@@ -24,7 +24,7 @@ import {
 import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
 import { useAppTheme, type AppTheme } from '@/core/ui/theme/theme';
 import { useUserService } from '@/core/user/user-service';
-import { showSignInSheet } from '@/accounts/sign-in/sign-in-sheet';
+import { showSignInSheet } from '@/accounts/sign-in';
 
 import { ConsentPage } from './consent-page';
 import { OnboardingPage, type OnboardingPageProps } from './onboarding-page';

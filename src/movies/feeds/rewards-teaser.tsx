@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { offerSignIn } from '@/accounts/sign-in/sign-in-sheet';
+import { offerSignIn } from '@/accounts/sign-in';
 import { tr, trPlural } from '@/core/i18n/translations';
 import { argb } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';

@@ -2,7 +2,7 @@ import { isFranchiseMovie, type Movie } from '@/core/model/movie';
 import type { ScreeningStats } from '@/core/model/screening';
 import { argb } from '@/core/ui/theme/colors';
 import { showAppSheet, showAppSheetForResult } from '@/core/ui/navigation/sheets';
-import { FranchiseResults } from '@/movies/franchise/franchise-results';
+import { FranchiseResults } from '@/movies/franchise';
 
 import { ScreeningStatsSheet } from './screening-stats-sheet';
 import { ThankYouSheet } from './thank-you-sheet';

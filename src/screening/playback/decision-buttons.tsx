@@ -16,11 +16,7 @@ import { AppButton } from '@/core/ui/widgets/app-button';
 import { argb, palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
 import { useAnimatedValue } from '@/core/ui/widgets/use-animated-value';
-import {
-  divisionButtonLabel,
-  divisionButtonScale,
-  divisionButtonStyle,
-} from '@/movies/franchise/division-looks';
+import { divisionButtonLabel, divisionButtonScale, divisionButtonStyle } from '@/movies/franchise';
 
 interface DecisionProps {
   movie: Movie | null;

@@ -1,0 +1,1 @@
+export { countryNameTranslations } from './country-name-translations';

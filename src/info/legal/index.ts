@@ -1,0 +1,1 @@
+export { showPrivacyPolicy, showTerms } from './legal-page';

@@ -1,0 +1,2 @@
+export { divisionButtonLabel, divisionButtonScale, divisionButtonStyle } from './division-looks';
+export { FranchiseResults } from './franchise-results';
