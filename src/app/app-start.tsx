@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 
 import { countryNameTranslations } from '@/accounts/phone-country';
@@ -17,7 +16,7 @@ import { applyDarkSystemBars } from '@/core/platform/system-bars/system-bars';
 import { palette } from '@/core/ui/theme/colors';
 
 import { AppRoot } from './app-root';
-import { i18n, initTranslations } from '@/core/i18n/translations';
+import { initTranslations } from '@/core/i18n/translations';
 
 /** The steps before the first screen, in order; the orientation request is not waited for. */
 async function prepare(storeOpened: Promise<unknown>): Promise<void> {
@@ -38,9 +37,7 @@ function LocalizationRoot({ ready }: { ready: Promise<void> }) {
   if (!started) return <View style={{ flex: 1, backgroundColor: palette.pageGrey }} />;
   return (
     <ErrorReportingBoundary>
-      <I18nextProvider i18n={i18n}>
-        <AppRoot />
-      </I18nextProvider>
+      <AppRoot />
     </ErrorReportingBoundary>
   );
 }
