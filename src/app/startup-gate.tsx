@@ -9,6 +9,7 @@ import { InitCallback } from '@/core/state/init-callback';
 import { LoadingPage } from '@/core/ui/widgets/loading-page';
 import { tr } from '@/core/i18n/translations';
 import { useIsShown } from '@/core/state/use-is-shown';
+import { INTERNET_CONNECTION_ROUTE } from '@/core/ui/navigation/routes';
 
 function showNoConnectionDialog(regionNotice: boolean): Promise<unknown> {
   return showAlertDialog({
@@ -19,7 +20,7 @@ function showNoConnectionDialog(regionNotice: boolean): Promise<unknown> {
         )
       : tr('Please make sure your device is connected to the internet or try again later.'),
     actions: [{ label: tr('Try Again'), value: 'OK' }],
-    name: 'internet-connection',
+    name: INTERNET_CONNECTION_ROUTE,
   });
 }
 

@@ -6,6 +6,7 @@ import { openStoreListing } from '@/core/platform/url-launcher/store-listing';
 import { showAlertDialog } from '@/core/ui/navigation/alert-dialog';
 import { palette } from '@/core/ui/theme/colors';
 import type { UserService } from '@/core/user/user-service';
+import { UPDATE_AVAILABLE_ROUTE } from '@/core/ui/navigation/routes';
 
 /** The "Update Available" dialog: "Update Now" opens the store listing and leaves the dialog up. */
 function showUpdateDialog(version: string): Promise<unknown> {
@@ -21,7 +22,7 @@ function showUpdateDialog(version: string): Promise<unknown> {
         onPress: () => void openStoreListing().catch(reportError),
       },
     ],
-    name: 'update-available',
+    name: UPDATE_AVAILABLE_ROUTE,
   });
 }
 

@@ -17,8 +17,8 @@ import { routesSettled } from '@/test/routes-settled';
 import { renderWithUserService } from '@/test/user-service-fixture';
 import { regionTable } from '../../../local-server/region-table';
 
-import { USER_COUNTRY_ROUTE } from './account-screen';
-import { ACCOUNT_ROUTE, showAccountSheet } from './account-sheet';
+import { showAccountSheet } from './account-sheet';
+import { ACCOUNT_ROUTE, USER_COUNTRY_ROUTE } from '@/core/ui/navigation/routes';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/platform/app-links/app-links');

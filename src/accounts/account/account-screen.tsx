@@ -21,8 +21,7 @@ import { AccountVerificationStep } from './account-verification-step';
 import { ChangeAccountModel } from './change-account-model';
 import { NameStep } from './name-step';
 import { StepPage } from './step-page';
-
-export const USER_COUNTRY_ROUTE = 'change-user-country';
+import { USER_COUNTRY_ROUTE } from '@/core/ui/navigation/routes';
 
 /** The signed-in user's account page; its own model holds the step it shows. */
 export function AccountScreen() {

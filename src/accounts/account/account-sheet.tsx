@@ -1,8 +1,7 @@
 import { argb } from '@/core/ui/theme/colors';
 import { pageOnFirstUse } from '@/core/ui/navigation/page-on-first-use';
 import { showAppSheet } from '@/core/ui/navigation/sheets';
-
-export const ACCOUNT_ROUTE = 'account';
+import { ACCOUNT_ROUTE } from '@/core/ui/navigation/routes';
 
 const AccountScreen = pageOnFirstUse(() =>
   import('./account-screen').then((module) => module.AccountScreen),

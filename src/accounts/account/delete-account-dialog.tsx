@@ -9,13 +9,14 @@ import { argb, palette } from '@/core/ui/theme/colors';
 import { useCurrentRoute } from '@/core/ui/navigation/current-route';
 import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { DELETE_ACCOUNT_ROUTE } from '@/core/ui/navigation/routes';
 
 const CHECKED_RED = argb(0xffe21d00);
 const DIALOG_INSET = 16;
 
 /** True for "Delete", false for "Cancel", none when tapped outside. */
 export function showDeleteAccountDialog(): Promise<boolean | undefined> {
-  return showDialogRoute<boolean>(() => <DeleteAccountDialog />, { name: 'delete-account' });
+  return showDialogRoute<boolean>(() => <DeleteAccountDialog />, { name: DELETE_ACCOUNT_ROUTE });
 }
 
 /** Asks to tick "Yes, I want to delete everything" before "Delete" can be tapped. */

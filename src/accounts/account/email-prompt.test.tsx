@@ -12,9 +12,8 @@ import { capturedLogLines } from '@/test/log-lines';
 import { routesSettled } from '@/test/routes-settled';
 import { closeAllRoutes } from '@/test/user-service-fixture';
 
-import { ACCOUNT_ROUTE } from './account-sheet';
 import { changeAccountModelState } from './change-account-model';
-import { EMAIL_PROMPT_ROUTE } from './email-prompt';
+import { ACCOUNT_ROUTE, EMAIL_PROMPT_ROUTE } from '@/core/ui/navigation/routes';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/platform/app-links/app-links');

@@ -8,8 +8,7 @@ import { pageOnFirstUse } from '@/core/ui/navigation/page-on-first-use';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import { showAppSheet } from '@/core/ui/navigation/sheets';
 import { useUserService } from '@/core/user/user-service';
-
-export const EMAIL_PROMPT_ROUTE = 'emailalert';
+import { EMAIL_PROMPT_ROUTE } from '@/core/ui/navigation/routes';
 
 // Few users are ever asked: the prompt's page loads when it first opens.
 const EmailPrompt = pageOnFirstUse(() =>

@@ -1,1 +1,1 @@
-export { offerSignIn, showSignInSheet, SIGN_IN_ROUTE } from './sign-in-sheet';
+export { offerSignIn, showSignInSheet } from './sign-in-sheet';

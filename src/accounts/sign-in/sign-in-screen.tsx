@@ -23,8 +23,7 @@ import { showConfirmationFailedDialog, showSignInFailedDialog } from './sign-in-
 import { confirmSignIn, SignInModel, signInWithEmail, signInWithPhone } from './sign-in-model';
 import { completeSignIn, type SignInScreenHandle } from './sign-in-screen-handle';
 import { VerificationStep } from './verification-step';
-
-export const PHONE_COUNTRY_ROUTE = 'change-phone-country';
+import { PHONE_COUNTRY_ROUTE } from '@/core/ui/navigation/routes';
 
 /** Turns the device user into a signed-in user: by a code sent by e-mail or SMS, or Google or Apple. */
 export function SignInScreen({ onDone }: { onDone: () => void }) {

@@ -4,12 +4,12 @@ import { argb } from '@/core/ui/theme/colors';
 import { pageOnFirstUse } from '@/core/ui/navigation/page-on-first-use';
 import { showAppSheet } from '@/core/ui/navigation/sheets';
 import { reloadUserProgress } from '@/movies/states';
+import { SIGN_IN_ROUTE } from '@/core/ui/navigation/routes';
 
 const SignInScreen = pageOnFirstUse(() =>
   import('./sign-in-screen').then((module) => module.SignInScreen),
 );
 
-export const SIGN_IN_ROUTE = 'sign-in';
 /** Black at 75 % behind the sheet, as every opener but the guest feed's teaser wants it. */
 export const SIGN_IN_BARRIER = argb(0xbf000000);
 

@@ -19,6 +19,7 @@ import { FirstScanHint } from './first-scan-hint';
 import { HomeAppBar } from './home-app-bar';
 import { ScanBar } from './scan-bar';
 import { dispatchScannedCode, isGuest, markScanned, openScreening } from './scan-dispatch';
+import { APP_INFO_ROUTE, QR_SCANNER_ROUTE } from '@/core/ui/navigation/routes';
 
 const AboutPage = pageOnFirstUse(() =>
   import('@/info/about/about-page').then((module) => module.AboutPage),
@@ -33,8 +34,6 @@ const OnboardingPager = pageOnFirstUse(() =>
 // The feeds load after the home screen's first frame, which shows without them.
 const homeFeeds = loadOnFirstUse(() => import('@/movies/feeds/home-feeds'));
 
-export const QR_SCANNER_ROUTE = 'qrscanner';
-export const APP_INFO_ROUTE = 'app-info';
 /** The barrier of every sheet that the home screen opens. */
 export const HOME_SHEET_BARRIER = argb(0xbf000000);
 

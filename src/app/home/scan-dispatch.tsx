@@ -13,8 +13,8 @@ import { userServiceState, type UserService } from '@/core/user/user-service';
 import { reloadUserProgress } from '@/movies/states';
 
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
+import { PAIRING_ROUTE } from '@/core/ui/navigation/routes';
 
-export const PAIRING_ROUTE = 'pairing';
 // The pairing sheet's page loads when a pairing code is first scanned.
 const PairingSheet = pageOnFirstUse(() =>
   import('@/screening/pairing/pairing-sheet').then((module) => module.PairingSheet),

@@ -14,6 +14,7 @@ import { showAppSheet } from '@/core/ui/navigation/sheets';
 import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { legalDocument } from './legal-documents';
+import { PRIVACY_POLICY_ROUTE, TERMS_ROUTE } from '@/core/ui/navigation/routes';
 
 type LegalMarkdownView = typeof import('./legal-markdown').LegalMarkdown;
 
@@ -21,8 +22,6 @@ type LegalMarkdownView = typeof import('./legal-markdown').LegalMarkdown;
 // opens (in the browser it is a bundle of its own).
 const legalMarkdown = loadOnFirstUse(() => import('./legal-markdown'));
 
-export const PRIVACY_POLICY_ROUTE = 'privacy-policy';
-export const TERMS_ROUTE = 'terms-of-services';
 const HEADER_FADE_DISTANCE = 30;
 
 /** How much the header covers the text: none at the top, fully from 30 points of scrolling. */

@@ -14,8 +14,8 @@ import { SwipeDownToClose } from '@/core/ui/navigation/swipe-down-to-close';
 import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { showSupportForm } from './support-form';
+import { RATE_APP_ROUTE } from '@/core/ui/navigation/routes';
 
-export const RATE_APP_ROUTE = 'rate-app';
 const DIALOG_WIDTH = 460;
 const NARROW_INSET = 20;
 

@@ -26,8 +26,7 @@ import { useUserService } from '@/core/user/user-service';
 import { submitSupportTicket } from './submit-support-ticket';
 import { SupportFormState } from './support-form-state';
 import type { SupportFields } from './support-validators';
-
-export const SUPPORT_ROUTE = 'support-contact';
+import { SUPPORT_ROUTE } from '@/core/ui/navigation/routes';
 
 export function showSupportForm(): void {
   showAppSheet(() => <SupportForm />, SUPPORT_ROUTE).catch(reportError);

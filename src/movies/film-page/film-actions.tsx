@@ -6,6 +6,7 @@ import { sharePicture } from '@/movies/rewards/share-picture';
 import { TrailerPlayerPage } from '@/movies/trailer/trailer-player-page';
 
 import { findStoreLink, movieShareText, trailerAddress } from './detail-values';
+import { TRAILER_ROUTE } from '@/core/ui/navigation/routes';
 
 /**
  * Opens the film's store link in the store app or the browser; the outcome goes to the developer
@@ -28,7 +29,7 @@ export function openTrailer(movie: Movie, language: string): void {
   const url = trailerAddress(movie);
   if (url === null) return;
   const title = movie.localizedTitle(language) ?? '';
-  showLandscapePage(() => <TrailerPlayerPage url={url} title={title} />, 'trailer');
+  showLandscapePage(() => <TrailerPlayerPage url={url} title={title} />, TRAILER_ROUTE);
 }
 
 /** Shares the film's picture with its share text and web link; failures are logged and reported. */

@@ -4,11 +4,12 @@ import { showAppSheet } from '@/core/ui/navigation/sheets';
 import { FranchiseFilmPage } from '@/movies/franchise/franchise-film-page';
 
 import { MovieDetailPage } from './movie-detail-page';
+import { MOVIE_DETAIL_ROUTE } from '@/core/ui/navigation/routes';
 
 /** A film card's tap: the film's page as the sheet "movie-detail". Nothing waits for it. */
 export function openMovieDetail(movie: Movie): void {
   const Page = isFranchiseMovie(movie) ? FranchiseFilmPage : MovieDetailPage;
-  void showAppSheet(() => <Page movie={movie} />, 'movie-detail', {
+  void showAppSheet(() => <Page movie={movie} />, MOVIE_DETAIL_ROUTE, {
     barrierColor: argb(0xbf000000),
   });
 }

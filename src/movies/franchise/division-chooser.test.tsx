@@ -11,7 +11,8 @@ import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 
-import { chooseDivision, DIVISION_CHOOSER_ROUTE } from './division-chooser';
+import { chooseDivision } from './division-chooser';
+import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 

@@ -14,8 +14,7 @@ import type { UserService } from '@/core/user/user-service';
 
 import { divisionPicture } from './division-pictures';
 import { divisionByKey, divisionTable, type Division } from './division-table';
-
-export const DIVISION_CHOOSER_ROUTE = 'division-chooser';
+import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
 
 /**
  * Lets the user pick a division and saves it on the server. Once the server has it, it is applied

@@ -11,8 +11,8 @@ import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import { sampleMovie, sampleUser } from '@/test/record-fixtures';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 
-import { DIVISION_CHOOSER_ROUTE } from './division-chooser';
 import { FranchiseFilmPage } from './franchise-film-page';
+import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/ui/pictures/image-placeholder', () =>

@@ -11,8 +11,8 @@ import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import { sampleMovie } from '@/test/record-fixtures';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 
-import { DIVISION_CHOOSER_ROUTE } from './division-chooser';
 import { FranchiseWatchedMovieCard } from './franchise-watched-movie-card';
+import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/ui/pictures/image-placeholder', () =>

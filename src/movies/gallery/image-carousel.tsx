@@ -9,6 +9,7 @@ import { useUserService } from '@/core/user/user-service';
 
 import { GalleryViewer } from './gallery-viewer';
 import { showLandscapePage } from './landscape-page';
+import { GALLERY_ROUTE } from '@/core/ui/navigation/routes';
 
 const STRIP_HEIGHT = 140;
 
@@ -40,7 +41,7 @@ export function ImageCarousel({ movie }: { movie: Movie }) {
             onPress={() =>
               showLandscapePage(
                 () => <GalleryViewer images={gallery} initialIndex={index} />,
-                'gallery',
+                GALLERY_ROUTE,
               )
             }
           />

@@ -4,8 +4,7 @@ import { argb } from '@/core/ui/theme/colors';
 import { showAppSheet } from '@/core/ui/navigation/sheets';
 
 import { MovieProgressPage } from './movie-progress-page';
-
-export const MOVIE_PROGRESS_ROUTE = 'account-movie-detail';
+import { MOVIE_PROGRESS_ROUTE } from '@/core/ui/navigation/routes';
 
 /** A watched card's tap: the film's progress page as a sheet; nothing waits for it. */
 export function openMovieProgress(movie: Movie): void {

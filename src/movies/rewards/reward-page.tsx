@@ -14,6 +14,7 @@ import { useAppTheme } from '@/core/ui/theme/theme';
 import { usePictureAddress } from '@/core/user/picture-address';
 
 import { shareRewardImage } from './share-picture';
+import { REWARD_ROUTE } from '@/core/ui/navigation/routes';
 
 const DIALOG_WIDTH_ON_WIDE_SCREENS = 460;
 const PADDING = 24;
@@ -91,7 +92,7 @@ export async function showRewardPage(reward: Reward): Promise<void> {
           <RewardPage reward={reward} />
         </DragDownToClose>
       ),
-      'reward',
+      REWARD_ROUTE,
     );
   } catch (error) {
     debugPrint(String(error));

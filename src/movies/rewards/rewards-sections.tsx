@@ -13,6 +13,7 @@ import { useRewardsState, type RewardsState } from '@/movies/states';
 import { RewardGrid } from './reward-grid';
 import { showRewardPage } from './reward-page';
 import { RewardTile } from './reward-tile';
+import { MISSING_REWARDS_ROUTE } from '@/core/ui/navigation/routes';
 
 /** What the sections read of the rewards state. */
 export type RewardLists = Pick<RewardsState, 'collected' | 'missing' | 'isLoading'>;
@@ -52,7 +53,7 @@ function CollectMoreCell({ missing }: { missing: number }) {
       accessibilityRole="button"
       accessibilityLabel={text.replace('\n', ' ')}
       onPress={() =>
-        void showAppSheet(() => <MissingRewardsPage />, 'rewards', {
+        void showAppSheet(() => <MissingRewardsPage />, MISSING_REWARDS_ROUTE, {
           barrierColor: argb(0xbf000000),
         })
       }

@@ -12,6 +12,7 @@ import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { movieAchievementsKey, movieEndingsKey, movieStatisticsKey } from '@/core/store/box-keys';
 import { userBox } from '@/core/store/local-store';
 import { showAlertDialog } from '@/core/ui/navigation/alert-dialog';
+import { INTERNET_CONNECTION_ROUTE } from '@/core/ui/navigation/routes';
 
 /** The lists a film's progress page shows. */
 export interface MovieProgressLists {
@@ -79,7 +80,7 @@ function showNoConnectionDialog(): Promise<unknown> {
     title: tr('Internet Connection'),
     message: tr('Please make sure your device is connected to the internet or try again later.'),
     actions: [{ label: tr('OK'), value: 'OK' }],
-    name: 'internet-connection',
+    name: INTERNET_CONNECTION_ROUTE,
   });
 }
 

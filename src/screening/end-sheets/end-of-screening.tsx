@@ -6,9 +6,7 @@ import { FranchiseResults } from '@/movies/franchise';
 
 import { ScreeningStatsSheet } from './screening-stats-sheet';
 import { ThankYouSheet } from './thank-you-sheet';
-
-export const SCREENING_STATS_ROUTE = 'screening-stats';
-export const THANK_YOU_ROUTE = 'screeeening-thank-you';
+import { SCREENING_STATS_ROUTE, THANK_YOU_ROUTE } from '@/core/ui/navigation/routes';
 
 const END_SHEET_BARRIER = argb(0xbf000000);
 

@@ -21,8 +21,7 @@ import { parseScannedCode } from '@/screening/scanner/qr-dispatch';
 import { ScannerErrorView } from './scanner-error-view';
 import { scannerLayout } from './scanner-layout';
 import { ScannerOverlayShape } from './scanner-overlay-shape';
-
-export const CODE_ENTRY_ROUTE = 'qrscanner-codeentry';
+import { CODE_ENTRY_ROUTE } from '@/core/ui/navigation/routes';
 
 const APP_BAR_HEIGHT = 56;
 

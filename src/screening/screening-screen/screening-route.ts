@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 
 import { argb } from '@/core/ui/theme/colors';
 import { showBareSheet } from '@/core/ui/navigation/sheets';
-
-export const SCREENING_ROUTE = 'screening';
+import { SCREENING_ROUTE } from '@/core/ui/navigation/routes';
 
 /** Opens a screening full screen over a dark barrier; onClosed runs once it has closed, however it closed. */
 export async function showScreeningRoute(

@@ -27,8 +27,7 @@ import { NoInternetButton } from '@/core/ui/widgets/no-internet-button';
 import { PlaybackView } from '@/screening/playback/playback-view';
 import { lookUpScreening } from './screening-lookup';
 import { ShareCodeSheet } from './share-code-sheet';
-
-export const SHARE_CODE_ROUTE = 'screening-qrcode';
+import { SHARE_CODE_ROUTE } from '@/core/ui/navigation/routes';
 
 const closeIcon = require('../../../assets/images/close_modal.png');
 const scanIcon = require('../../../assets/images/scan.png');
