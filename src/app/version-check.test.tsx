@@ -11,6 +11,7 @@ import { renderWithApp } from '@/test/app-harness';
 
 import { deploymentSettings } from '@/core/config/settings';
 import { checkAppVersion } from './version-check';
+import { settle } from '@/test/settle';
 
 jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/core/api/device-api', () => ({ requestVersionCheck: jest.fn() }));
@@ -38,12 +39,6 @@ function answer(shouldUpdate: boolean): AppVersionInfo {
   return new AppVersionInfo({ shouldUpdate, minRequiredVersion: '2.0.0' });
 }
 
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
-
 /** The developer-log lines of each test. */
 function devLines(): string[] {
   const lines: string[] = [];
@@ -65,7 +60,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (const route of routeStack.routes) route.close();
-  await settle();
+  await settle(1000);
   jest.useRealTimers();
 });
 
@@ -77,18 +72,18 @@ describe('checkAppVersion', () => {
     renderWithApp(<View />, routeStack);
     // The dialog opens before the check resolves.
     await act(() => expect(checkAppVersion(() => true, { user })).resolves.toBe(true));
-    await settle();
+    await settle(1000);
     expect(requestVersionCheck).toHaveBeenCalledWith(user);
     expect(screen.getByText('Update Available')).toBeTruthy();
     expect(screen.getByText(MESSAGE)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Update Now'));
-    await settle();
+    await settle(1000);
     expect(openExternalUrl).toHaveBeenCalledWith(STORE_LISTING);
     expect(screen.getByText(MESSAGE)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Cancel'));
-    await settle();
+    await settle(1000);
     expect(screen.queryByText('Update Available')).toBeNull();
     expect(openExternalUrl).toHaveBeenCalledTimes(1);
   });
@@ -97,7 +92,7 @@ describe('checkAppVersion', () => {
     jest.mocked(requestVersionCheck).mockResolvedValue(answer(false));
     renderWithApp(<View />, routeStack);
     await expect(checkAppVersion(() => true, { user })).resolves.toBe(false);
-    await settle();
+    await settle(1000);
     expect(screen.queryByText('Update Available')).toBeNull();
   });
 
@@ -105,7 +100,7 @@ describe('checkAppVersion', () => {
     jest.mocked(requestVersionCheck).mockResolvedValue(answer(true));
     renderWithApp(<View />, routeStack);
     await expect(checkAppVersion(() => false, { user })).resolves.toBe(false);
-    await settle();
+    await settle(1000);
     expect(screen.queryByText('Update Available')).toBeNull();
   });
 
@@ -120,7 +115,7 @@ describe('checkAppVersion', () => {
     jest.mocked(requestVersionCheck).mockRejectedValue(new Error('Failed to get app update info.'));
     renderWithApp(<View />, routeStack);
     await expect(checkAppVersion(() => true, service)).resolves.toBe(false);
-    await settle();
+    await settle(1000);
     expect(lines.filter((logged) => logged.startsWith('Error checking'))).toEqual([line]);
     expect(screen.queryByText('Update Available')).toBeNull();
   });

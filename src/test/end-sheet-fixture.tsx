@@ -9,15 +9,7 @@ import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening
 
 import { renderWithAppStates } from './app-with-states';
 import { sampleUser } from './record-fixtures';
-
-/** Lets the sheets' transitions and the pending work of a test with fake timers run out. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-}
+import { settleSeconds } from './settle';
 
 /** Opens the end of a screening of `movie` over the app, for a signed-in user or a guest. */
 export async function openEndSheet(
@@ -30,13 +22,13 @@ export async function openEndSheet(
   const onSaveProgress = jest.fn();
   let closed = false;
   act(() => void openEndOfScreeningSheet(stats, onSaveProgress, movie).then(() => (closed = true)));
-  await settle();
+  await settleSeconds(4);
   return { onSaveProgress, isClosed: () => closed };
 }
 
 /** For afterEach: closes what a test left open and hands the real timers back. */
 export async function closeEndSheets(): Promise<void> {
   for (const route of routeStack.routes) route.close();
-  await settle();
+  await settleSeconds(4);
   jest.useRealTimers();
 }

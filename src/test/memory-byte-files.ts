@@ -1,4 +1,5 @@
 import type { ByteFiles } from '@/core/platform/byte-file/byte-file-contract';
+import { nextTurn } from './wait-until';
 
 export type FileOperation = keyof ByteFiles;
 
@@ -108,8 +109,6 @@ export function seededRandom(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
   };
 }
-
-export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Every file operation starts after a random number of turns, so writes overlap in many ways. */
 export function withRandomDelays(inner: ByteFiles, random: () => number, most = 5): ByteFiles {

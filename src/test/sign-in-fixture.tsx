@@ -40,7 +40,7 @@ export const pressButton = (name: string) => fireEvent.press(buttonNamed(name));
 /** Checks the open dialog's title and message, then taps its "OK". */
 export async function dismissDialog(title: string, message?: string): Promise<void> {
   // The dialog opens when an answer arrives, so the wait runs inside act.
-  await settle(() => screen.getByText(title));
+  await waitInAct(() => screen.getByText(title));
   if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
   const dialog = routeStack.find('dialog');
   // What the flow does once the dialog is gone runs inside act too.
@@ -57,13 +57,13 @@ export const screenButtons = () =>
     .filter((label) => label !== 'Dismiss');
 
 /** Waits until `check` holds, inside act, since a server's answer brings the change. */
-export function settle(check: () => unknown, timeoutMs?: number): Promise<unknown> {
+export function waitInAct(check: () => unknown, timeoutMs?: number): Promise<unknown> {
   return act(() => waitUntil(check, timeoutMs));
 }
 
 /** Waits until the chooser is back. */
 export function waitForChooser(timeoutMs?: number): Promise<unknown> {
-  return settle(() => screen.getByText('Set up account'), timeoutMs);
+  return waitInAct(() => screen.getByText('Set up account'), timeoutMs);
 }
 
 /** Takes closed routes off the stack at once, as if their exit transitions had ended. */
@@ -75,6 +75,6 @@ export function removeClosedRoutes(): void {
 
 /** Waits for the sheet's one call of onDone; the sheet has closed itself by then. */
 export async function settleSignedIn(onDone: jest.Mock): Promise<void> {
-  await settle(() => expect(onDone).toHaveBeenCalledTimes(1));
+  await waitInAct(() => expect(onDone).toHaveBeenCalledTimes(1));
   removeClosedRoutes();
 }

@@ -10,3 +10,6 @@ export async function waitUntil<T>(check: () => T, timeoutMs = 4000): Promise<T>
     }
   }
 }
+
+/** One turn of the event loop: lets every promise and I/O callback due now run. */
+export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));

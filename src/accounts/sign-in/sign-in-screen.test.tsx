@@ -13,7 +13,7 @@ import {
   pressButton,
   screenButtons,
   removeClosedRoutes,
-  settle,
+  waitInAct,
   settleSignedIn,
 } from '@/test/sign-in-fixture';
 import { advanceClock, expectFullResendWait, withFakeClock } from '@/test/resend-clock';
@@ -181,7 +181,7 @@ describe('SignInScreen: the e-mail code', () => {
     await open(['email']);
     await screen.findByLabelText('Email address');
     submit();
-    await settle(() => expect(servers().recorder.requests(SIGN_IN)).toHaveLength(1));
+    await waitInAct(() => expect(servers().recorder.requests(SIGN_IN)).toHaveLength(1));
     expect(receivedRequest(servers(), SIGN_IN).json).toEqual({ email: '' });
   });
 
@@ -205,7 +205,7 @@ describe('SignInScreen: the e-mail code', () => {
     await screen.findByText('Enter verification code');
     await withFakeClock(async () => {
       await typeCode('111111');
-      await settle(() => screen.getByText('Confirmation failed'));
+      await waitInAct(() => screen.getByText('Confirmation failed'));
       // The dialog is read for a while before "OK".
       await advanceClock(5_000);
       await dismissDialog('Confirmation failed');

@@ -6,7 +6,7 @@ import type { UserService } from '@/core/user/user-service';
 import { TEASER_SIGN_IN_BARRIER } from '@/movies/feeds/rewards-teaser';
 import { localApiForTests } from '@/test/local-api';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
-import { localGuestIn, pressButton, removeClosedRoutes, settle } from '@/test/sign-in-fixture';
+import { localGuestIn, pressButton, removeClosedRoutes, waitInAct } from '@/test/sign-in-fixture';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 
 import { offerSignIn, SIGN_IN_BARRIER } from './sign-in-sheet';
@@ -47,11 +47,11 @@ describe('offerSignIn', () => {
       const field = await screen.findByTestId('code-input-field');
       for (const call of PROGRESS) expect(servers().recorder.requests(call)).toHaveLength(0);
       fireEvent.changeText(field, '482913');
-      await settle(() => expect(routeStack.find('sign-in')).toBeUndefined());
+      await waitInAct(() => expect(routeStack.find('sign-in')).toBeUndefined());
       removeClosedRoutes();
 
       // The progress lists load for the signed-in user, with the token the confirmation gave.
-      await settle(() =>
+      await waitInAct(() =>
         PROGRESS.forEach((call) => expect(servers().recorder.requests(call)).not.toHaveLength(0)),
       );
       for (const call of PROGRESS)

@@ -5,10 +5,10 @@ import {
   type FileOperation,
   MemoryDisk,
   type MemoryFiles,
-  nextTurn,
   seededRandom,
   withRandomDelays,
 } from '@/test/memory-byte-files';
+import { nextTurn } from '@/test/wait-until';
 
 import { Box } from './box';
 import { TypeRegistry } from './type-registry';

@@ -31,12 +31,12 @@ async function start(
 }
 
 async function storedItems(storage: Storage): Promise<Record<string, string>> {
-  await settle();
+  await afterDueTimers();
   const items = await storage.multiGet(await storage.getAllKeys());
   return Object.fromEntries(items.map(([key, value]) => [key, value ?? '']));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const afterDueTimers = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('preferences', () => {
   it('reads the flags as false until they are marked, and keeps them as true-or-false values', async () => {
@@ -86,7 +86,7 @@ describe('preferences', () => {
     const { preferences: p, storage, secrets } = await start();
     await p.storeUserToken('secret-token');
     expect(await p.readUserToken()).toBe('secret-token');
-    await settle();
+    await afterDueTimers();
     expect(secrets.writeSecret).toHaveBeenCalledWith('userToken', 'secret-token');
     expect(JSON.stringify(await storedItems(storage))).not.toContain('secret-token');
 
@@ -108,7 +108,7 @@ describe('preferences', () => {
     const { preferences: p, secrets } = await start({}, { userToken: 'secret-token' });
     await remove(p);
     expect(await p.readUserToken()).toBeNull();
-    await settle();
+    await afterDueTimers();
     expect(secrets.deleteSecret).toHaveBeenCalledWith('userToken');
     expect(await secrets.readSecret('userToken')).toBeNull();
   });
@@ -156,8 +156,8 @@ describe('preferences', () => {
     const { preferences: p, storage, reportError } = await start();
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
     await p.storeLastScreeningCode('AB12CD');
-    await settle();
-    await settle();
+    await afterDueTimers();
+    await afterDueTimers();
     process.off('unhandledRejection', unhandled);
 
     expect(unhandled).not.toHaveBeenCalled();

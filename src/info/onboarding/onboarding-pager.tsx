@@ -33,14 +33,15 @@ import { PageDot } from './page-dot';
 const PAGE_TURN_MS = 400;
 const PAGE_TURN_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
-interface PageSpec {
+/** What one onboarding page shows. */
+interface PageContent {
   illustrationKey: OnboardingPageProps['illustrationKey'];
   title: () => string;
   text: () => string;
   consent?: true;
 }
 
-const INTRO_PAGES: PageSpec[] = [
+const INTRO_PAGES: PageContent[] = [
   {
     illustrationKey: 'onboarding_page1',
     title: () => tr('Welcome'),
@@ -67,13 +68,13 @@ const INTRO_PAGES: PageSpec[] = [
   },
 ];
 
-const LAST_PAGE: PageSpec = {
+const LAST_PAGE: PageContent = {
   illustrationKey: 'onboarding_page5',
   title: () => tr('Create Account'),
   text: () => tr('Track your achievements,\nunlock discounts and benefits\nand stay in the know.'),
 };
 
-function pageView(page: PageSpec) {
+function pageView(page: PageContent) {
   const props = { title: page.title(), illustrationKey: page.illustrationKey, text: page.text() };
   return page.consent ? <ConsentPage {...props} /> : <OnboardingPage {...props} />;
 }

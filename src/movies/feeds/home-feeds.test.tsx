@@ -97,7 +97,7 @@ function ending<A extends unknown[]>(body: (...args: A) => Promise<void>) {
       traitStatsState,
       movieListState,
     ];
-    await settle(() =>
+    await untilShown(() =>
       expect(lists.every((key) => !states.has(key) || !states.get(key).isLoading)).toBe(true),
     );
   };
@@ -109,7 +109,7 @@ beforeAll(async () => {
 });
 
 /** Lets the loads answer inside act, until `check` holds. */
-async function settle(check: () => unknown): Promise<void> {
+async function untilShown(check: () => unknown): Promise<void> {
   for (let step = 0; ; step++) {
     await act(async () => {});
     try {
@@ -145,7 +145,7 @@ async function renderFeed(feed: 'signed-in' | 'guest', changes: Partial<User> = 
 
 const titles = catalogue.map((movie) => movie.t_title.en);
 const cards = () => screen.queryAllByTestId('movie-card');
-const loaded = () => settle(() => expect(cards().length).toBeGreaterThan(0));
+const loaded = () => untilShown(() => expect(cards().length).toBeGreaterThan(0));
 
 describe('HomeFeed', () => {
   it(
@@ -158,7 +158,7 @@ describe('HomeFeed', () => {
       expect(screen.getAllByTestId('movie-card-placeholder')).toHaveLength(4);
       expect(screen.getByTestId('watched-shimmer')).toBeTruthy();
       answer();
-      await settle(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
+      await untilShown(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
       expect(screen.queryAllByTestId('movie-card-placeholder')).toHaveLength(0);
       expect(
         cards().map((card) => within(card).getByRole('button').props.accessibilityLabel),
@@ -173,7 +173,7 @@ describe('HomeFeed', () => {
     'sums up a watched film on its card',
     ending(async () => {
       await renderFeed('signed-in');
-      await settle(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
+      await untilShown(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
       // The first is the franchise film, whose endings are its champions.
       const [first] = screen.getAllByTestId('watched-movie-card');
       for (const [label, value] of [
@@ -196,7 +196,7 @@ describe('HomeFeed', () => {
       // The row comes first; the watched card of the same film is a button too.
       fireEvent.press(screen.getAllByRole('button', { name: titles[0]! })[0]!);
       expect(routeStack.find('movie-detail')?.options.barrierColor).toBe('rgba(0, 0, 0, 0.749)');
-      await settle(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
+      await untilShown(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
       const [watched] = screen.getAllByTestId('watched-movie-card');
       fireEvent.press(watched!);
       expect(routeStack.find('account-movie-detail')?.options.barrierColor).toBe(
@@ -210,7 +210,7 @@ describe('HomeFeed', () => {
     ending(async () => {
       mockAnswers.watched = [];
       await renderFeed('signed-in');
-      await settle(() => expect(screen.getByText('No watched movies yet.')).toBeTruthy());
+      await untilShown(() => expect(screen.getByText('No watched movies yet.')).toBeTruthy());
     }),
   );
 
@@ -219,7 +219,7 @@ describe('HomeFeed', () => {
     ending(async () => {
       mockAnswers.watched = [catalogue[1]!];
       await renderFeed('signed-in');
-      await settle(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(1));
+      await untilShown(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(1));
       expect(screen.queryAllByTestId('page-dot')).toHaveLength(0);
     }),
   );
@@ -228,7 +228,7 @@ describe('HomeFeed', () => {
     'marks the first watched film again after a reload, which starts the pager over',
     ending(async () => {
       const registry = await renderFeed('signed-in');
-      await settle(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
+      await untilShown(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
       const pager = screen.getByTestId('watched-pager');
       fireEvent(pager, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 560 } },
@@ -239,7 +239,7 @@ describe('HomeFeed', () => {
       expect(dots()).toEqual([0, 0, 100]);
 
       await act(() => registry.get(watchedMoviesState).load());
-      await settle(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
+      await untilShown(() => expect(screen.getAllByTestId('watched-movie-card')).toHaveLength(3));
       expect(dots()).toEqual([100, 0, 0]);
     }),
   );
@@ -279,7 +279,9 @@ describe('GuestHomeFeed', () => {
       expect(screen.getByText('Featured')).toBeTruthy();
       expect(screen.getByText('Watch Next')).toBeTruthy();
       const collected = rewards.filter((reward) => reward.isCollected).length;
-      await settle(() => expect(screen.getByText(`You got ${collected} rewards!`)).toBeTruthy());
+      await untilShown(() =>
+        expect(screen.getByText(`You got ${collected} rewards!`)).toBeTruthy(),
+      );
       expect(screen.getByText('Sign up now to claim them!')).toBeTruthy();
       expect(screen.queryByText('Watched')).toBeNull();
     }),
@@ -290,7 +292,9 @@ describe('GuestHomeFeed', () => {
     ending(async () => {
       await renderFeed('guest', { email: null, phone: null });
       const collected = rewards.filter((reward) => reward.isCollected).length;
-      await settle(() => expect(screen.getByText(`You got ${collected} rewards!`)).toBeTruthy());
+      await untilShown(() =>
+        expect(screen.getByText(`You got ${collected} rewards!`)).toBeTruthy(),
+      );
       fireEvent.press(screen.getByText('Sign up now to claim them!'));
       expect(routeStack.find('sign-in')?.options.barrierColor).toBe('rgba(0, 0, 0, 0.588)');
       expect(await screen.findByText('Enter email address')).toBeTruthy();
@@ -306,9 +310,9 @@ describe('GuestHomeFeed', () => {
       mockAnswers.rewards = data;
       await renderFeed('guest', { email: null, phone: null });
       await loaded();
-      await settle(() => expect(screen.getByTestId('guest-home-feed')).toBeTruthy());
+      await untilShown(() => expect(screen.getByTestId('guest-home-feed')).toBeTruthy());
       if (teaser === null) expect(screen.queryByText(/You got/)).toBeNull();
-      else await settle(() => expect(screen.getByText(teaser)).toBeTruthy());
+      else await untilShown(() => expect(screen.getByText(teaser)).toBeTruthy());
     }),
   );
 

@@ -6,10 +6,11 @@ import { FRANCHISE_MOVIE_KEY } from '@/core/model/movie';
 import { ScreeningStats, TraitComparison } from '@/core/model/screening';
 import { argb, palette } from '@/core/ui/theme/colors';
 import { routeStack } from '@/core/ui/navigation/route-stack';
-import { closeEndSheets, openEndSheet, settle } from '@/test/end-sheet-fixture';
+import { closeEndSheets, openEndSheet } from '@/test/end-sheet-fixture';
 import { sampleMovie, sampleScreeningStats } from '@/test/record-fixtures';
 
 import { divisionRowShares } from './franchise-results';
+import { settleSeconds } from '@/test/settle';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/api/session-api', () => ({ postRating: jest.fn() }));
@@ -131,14 +132,14 @@ it('posts the rating and closes on "Save Progress"; without a star it closes wit
   const rated = await openResults(stats);
   fireEvent.press(screen.getByLabelText('5'));
   fireEvent.press(screen.getByRole('button', { name: 'Save Progress' }));
-  await settle();
+  await settleSeconds(4);
   expect(rating).toHaveBeenCalledWith(stats, expect.objectContaining({ token: 'tok-123456' }), 5);
   expect([rated.onSaveProgress.mock.calls.length, rated.isClosed()]).toEqual([1, true]);
 
   rating.mockClear();
   const unrated = await openResults(statistics());
   fireEvent.press(screen.getByRole('button', { name: 'Save Progress' }));
-  await settle();
+  await settleSeconds(4);
   expect(rating).not.toHaveBeenCalled();
   expect([unrated.onSaveProgress.mock.calls.length, unrated.isClosed()]).toEqual([1, true]);
 });

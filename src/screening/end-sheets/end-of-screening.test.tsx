@@ -5,8 +5,9 @@ import { postRating } from '@/core/api/session-api';
 import type { ScreeningStats } from '@/core/model/screening';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { routeStack } from '@/core/ui/navigation/route-stack';
-import { closeEndSheets, openEndSheet, settle } from '@/test/end-sheet-fixture';
+import { closeEndSheets, openEndSheet } from '@/test/end-sheet-fixture';
 import { sampleScreeningStats } from '@/test/record-fixtures';
+import { settleSeconds } from '@/test/settle';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/api/session-api', () => ({ postRating: jest.fn() }));
@@ -82,7 +83,7 @@ describe('the statistics sheet', () => {
 
     fireEvent.press(screen.getByTestId('barrier-screening-stats'));
     act(() => void routeStack.handleBack());
-    await settle();
+    await settleSeconds(4);
 
     expect(isClosed()).toBe(false);
     expect(screen.getByText('You vs. Audience')).toBeTruthy();
@@ -94,7 +95,7 @@ describe('the statistics sheet', () => {
 
     fireEvent.press(screen.getByLabelText('4'));
     fireEvent.press(screen.getByRole('button', { name: 'Save Progress' }));
-    await settle();
+    await settleSeconds(4);
 
     expect(rating).toHaveBeenCalledTimes(1);
     expect(rating).toHaveBeenCalledWith(stats, expect.objectContaining({ token: 'tok-123456' }), 4);
@@ -111,7 +112,7 @@ describe('the statistics sheet', () => {
 
     if (star) fireEvent.press(screen.getByLabelText(star));
     fireEvent.press(screen.getByRole('button', { name: 'Save Progress' }));
-    await settle();
+    await settleSeconds(4);
 
     expect(rating).not.toHaveBeenCalled();
     expect(onSaveProgress).toHaveBeenCalledTimes(1);
@@ -125,7 +126,7 @@ describe('the statistics sheet', () => {
 
     fireEvent.press(screen.getByLabelText('2'));
     fireEvent.press(screen.getByRole('button', { name: 'Save Progress' }));
-    await settle();
+    await settleSeconds(4);
 
     expect(isClosed()).toBe(true);
     expect(reportError).toHaveBeenCalledWith(failure);
@@ -139,7 +140,7 @@ describe('the thank-you sheet', () => {
     expect(screen.getByText('Thank you for watching')).toBeTruthy();
     expect(routeStack.find('screeeening-thank-you')).toBeDefined();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await settle();
+    await settleSeconds(4);
 
     expect(isClosed()).toBe(true);
     expect(screen.queryByText('Thank you for watching')).toBeNull();
@@ -150,7 +151,7 @@ describe('the thank-you sheet', () => {
     const { isClosed } = await openSheet(null);
 
     fireEvent.press(screen.getByTestId('barrier-screeeening-thank-you'));
-    await settle();
+    await settleSeconds(4);
 
     expect(isClosed()).toBe(true);
   });

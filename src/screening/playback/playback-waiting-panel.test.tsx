@@ -28,11 +28,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // The user service starts with its app-link lookup: let it settle before reading the screen.
-const settle = () => act(async () => {});
+const letPromisesRun = () => act(async () => {});
 
 it('asks for the thumbnail at 480 × 720 of a film key that needs escaping as one path segment', async () => {
   renderWithUserService(<PlaybackWaitingPanel screening={screeningFor('NIGHT/../ä')} />);
-  await settle();
+  await letPromisesRun();
   const url = 'https://api.plotwheel.test/api/movies/NIGHT%2F..%2F%C3%A4/thumbnail';
   // The picture view takes its sources as a list.
   expect(
@@ -56,7 +56,7 @@ it.each<[string, string | null, () => User | null]>([
     <PlaybackWaitingPanel screening={screeningFor(movieKey)} />,
     (service) => (service.user = user()),
   );
-  await settle();
+  await letPromisesRun();
   expect(screen.queryByTestId('network-picture', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByTestId('image-placeholder')).toBeTruthy();
   expect(screen.getByText('Ready')).toBeTruthy();

@@ -8,6 +8,7 @@ import { capturedLogLines } from '@/test/log-lines';
 
 import { DIMMED_BRIGHTNESS, LIT_BRIGHTNESS } from './decision-timing';
 import { ScreenDimmer } from './screen-dimmer';
+import { nextTurn } from '@/test/wait-until';
 
 jest.mock('@/core/platform/brightness/brightness', () => ({
   readAppBrightness: jest.fn(),
@@ -18,7 +19,6 @@ jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportErro
 
 const set = jest.mocked(setAppBrightness);
 const logs = capturedLogLines();
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -45,7 +45,7 @@ it('asks again after the platform refused a change', async () => {
   const dimmer = new ScreenDimmer();
 
   dimmer.update(DIMMED_BRIGHTNESS);
-  await settle();
+  await nextTurn();
   dimmer.update(DIMMED_BRIGHTNESS);
   expect(set.mock.calls).toEqual([[DIMMED_BRIGHTNESS], [DIMMED_BRIGHTNESS]]);
   expect(reportError).toHaveBeenCalledWith(refusal);

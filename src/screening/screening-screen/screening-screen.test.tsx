@@ -21,6 +21,7 @@ import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening
 
 import { ScreeningScreen } from './screening-screen';
 import { formatScreeningStart } from './screening-start-text';
+import { settleSeconds } from '@/test/settle';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/api/code-api', () => ({ findScreening: jest.fn() }));
@@ -72,14 +73,6 @@ function foundScreening(shortcode: string | null = 'XYZ 789'): Screening {
   });
 }
 
-async function settle() {
-  for (let round = 0; round < 5; round++) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-}
-
 async function storedLastCode(): Promise<string | null> {
   return AsyncStorage.getItem('preferences.lastScreeningCode');
 }
@@ -99,7 +92,7 @@ async function openScreening() {
         <ScreeningScreen code={scannedCode} onSaved={onSaved} />
       )),
   );
-  await settle();
+  await settleSeconds(5);
   return { onSaved, onClosed };
 }
 
@@ -114,7 +107,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   for (const route of routeStack.routes) route.close();
-  await settle();
+  await settleSeconds(5);
   jest.useRealTimers();
 });
 
@@ -161,7 +154,7 @@ describe('a failed lookup', () => {
     expect(userService.lastCode).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await settle();
+    await settleSeconds(5);
     expect(screen.queryByText(texts[0]!)).toBeNull();
     expect(onSaved).not.toHaveBeenCalled();
   });
@@ -207,10 +200,10 @@ describe('a failed lookup', () => {
     const { onClosed } = await openScreening();
 
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
-    await settle();
+    await settleSeconds(5);
     expect(onClosed).toHaveBeenCalledTimes(1);
     fail(new ScreeningException(ScreeningExceptionErrorCode.notFound, 'Not found'));
-    await settle();
+    await settleSeconds(5);
 
     expect(screen.queryByText('Screening not found')).toBeNull();
     expect(await storedLastCode()).toBe('"OLD111"');
@@ -244,7 +237,7 @@ describe('a found screening', () => {
     await openScreening();
 
     fireEvent.press(screen.getByRole('button', { name: 'Show Code' }));
-    await settle();
+    await settleSeconds(5);
     expect(
       screen.getByText('Sharing is caring. Help someone else connect to the movie.'),
     ).toBeTruthy();
@@ -257,7 +250,7 @@ describe('a found screening', () => {
     expect(screen.getByText('Share code open')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('share-code-close'));
-    await settle();
+    await settleSeconds(5);
     expect(isOpen('screening-qrcode')).toBe(false);
     expect(screen.getByText('Share code closed')).toBeTruthy();
     expect(isOpen('screening')).toBe(true);
@@ -270,14 +263,14 @@ describe('a found screening', () => {
     fireEvent.press(screen.getByText('Drop the channel'));
     expect(screen.queryByRole('button', { name: 'Show Code' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Internet Connection' }));
-    await settle();
+    await settleSeconds(5);
     expect(
       screen.getByText(
         "You're not connected to the internet. This prevents your device from receiving choices.",
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await settle();
+    await settleSeconds(5);
 
     fireEvent.press(screen.getByText('Reconnect the channel'));
     expect(screen.getByRole('button', { name: 'Show Code' })).toBeTruthy();
@@ -292,13 +285,13 @@ describe('closing', () => {
     const { onSaved, onClosed } = await openScreening();
     fireEvent.press(screen.getByRole('button', { name: 'Show Code' }));
     act(() => void showAppSheet(() => null, 'sheet-above'));
-    await settle();
+    await settleSeconds(5);
 
     fireEvent.press(screen.getByText('Save progress now'));
     const closeFromHost = screen.getByText('Close from the host');
     fireEvent.press(closeFromHost);
     fireEvent.press(closeFromHost);
-    await settle();
+    await settleSeconds(5);
 
     expect(isOpen('screening-qrcode')).toBe(false);
     expect(isOpen('sheet-above')).toBe(false);
@@ -318,11 +311,11 @@ describe('closing', () => {
     act(() => {
       void openEndOfScreeningSheet(stats, jest.fn(), null).then(() => (sheetClosed = true));
     });
-    await settle();
+    await settleSeconds(5);
     expect(screen.getByText(title)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Close from the host'));
-    await settle();
+    await settleSeconds(5);
 
     expect(routeStack.routes).toEqual([]);
     expect(screen.queryByText(title)).toBeNull();
@@ -340,7 +333,7 @@ describe('closing', () => {
 
     if (saveFirst) fireEvent.press(screen.getByText('Save progress now'));
     fireEvent.press(screen.getByRole('button', { name: closer }));
-    await settle();
+    await settleSeconds(5);
 
     expect(isOpen('screening')).toBe(false);
     expect(onClosed).toHaveBeenCalledTimes(1);

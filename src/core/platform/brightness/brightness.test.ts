@@ -1,6 +1,7 @@
 import * as Brightness from 'expo-brightness';
 
 import { readAppBrightness, restoreAppBrightness, setAppBrightness } from './brightness';
+import { nextTurn } from '@/test/wait-until';
 
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(),
@@ -21,7 +22,6 @@ function held() {
 }
 
 /** Lets every queued step that can run, run. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => unfinished.splice(0).forEach((finish) => finish()));
 
@@ -36,9 +36,9 @@ it('runs changes one after another and drops the ones overtaken while waiting', 
   platform.setBrightnessAsync.mockReturnValueOnce(first.done);
 
   const changes = [setAppBrightness(0)];
-  await settle();
+  await nextTurn();
   changes.push(setAppBrightness(0.8), setAppBrightness(0.3));
-  await settle();
+  await nextTurn();
   expect(platform.setBrightnessAsync.mock.calls).toEqual([[0]]);
 
   first.finish();
@@ -52,9 +52,9 @@ it('reads the level only after the changes asked for before it', async () => {
   platform.getBrightnessAsync.mockResolvedValue(0.42);
 
   void setAppBrightness(0);
-  await settle();
+  await nextTurn();
   const read = readAppBrightness();
-  await settle();
+  await nextTurn();
   expect(platform.getBrightnessAsync).not.toHaveBeenCalled();
   first.finish();
   await expect(read).resolves.toBe(0.42);
@@ -73,7 +73,7 @@ it('restores last, after a dimming still under way, whatever was asked in betwee
   platform.setBrightnessAsync.mockReturnValueOnce(dimming.done);
 
   void setAppBrightness(0);
-  await settle();
+  await nextTurn();
   void setAppBrightness(0.8);
   const restored = restoreAppBrightness(0.6);
   dimming.finish();

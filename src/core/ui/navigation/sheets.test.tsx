@@ -5,6 +5,7 @@ import { renderWithApp } from '@/test/app-harness';
 
 import { useCurrentRoute } from './current-route';
 import { RouteStack, type RouteOptions } from './route-stack';
+import { settle } from '@/test/settle';
 
 // The sheet helpers push onto the app's stack; the harness hosts that same stack here.
 jest.mock('./route-stack', () => {
@@ -30,16 +31,10 @@ function barrierColor(name: string): string {
     .backgroundColor;
 }
 
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   for (const route of routeStack.routes) route.close();
-  await settle();
+  await settle(1000);
   jest.useRealTimers();
 });
 
@@ -50,7 +45,7 @@ describe('sheets', () => {
   ])('dims the screen with %s', async (_name, given, expected) => {
     renderWithApp(<View />, routeStack);
     act(() => void showAppSheet(() => <Text>Page</Text>, 'about', { barrierColor: given }));
-    await settle();
+    await settle(1000);
     expect(barrierColor('about')).toBe(expected);
   });
 
@@ -63,7 +58,7 @@ describe('sheets', () => {
     act(() => Dimensions.set({ window: { ...phone, width: screenWidth } }));
     renderWithApp(<View />, routeStack);
     act(() => void showAppSheet(() => <Text>Page</Text>, 'about'));
-    await settle();
+    await settle(1000);
     const panel = StyleSheet.flatten(screen.getByTestId('sheet-panel').props.style);
     expect(panel).toMatchObject({ width: sheetWidth, alignSelf: 'center' });
     act(() => Dimensions.set({ window: phone }));
@@ -74,11 +69,11 @@ describe('sheets', () => {
     const onClosed = jest.fn();
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => void (result = showAppSheet(() => <Text>Page</Text>, 'code-entry', { onClosed })));
-    await settle();
+    await settle(1000);
     fireEvent.press(screen.getByTestId('barrier-code-entry'));
     await expect(result).resolves.toBeUndefined();
     expect(onClosed).toHaveBeenCalledTimes(1);
-    await settle();
+    await settle(1000);
     expect(screen.queryByText('Page')).toBeNull();
   });
 
@@ -91,10 +86,10 @@ describe('sheets', () => {
           dismissible: false,
         }),
     );
-    await settle();
+    await settle(1000);
     fireEvent.press(screen.getByTestId('barrier-screening-stats'));
     act(() => void routeStack.handleBack());
-    await settle();
+    await settle(1000);
     expect(screen.getByText('Choose done')).toBeTruthy();
     expect(screen.queryByTestId('sheet-drag-handle')).toBeNull();
   });
@@ -108,7 +103,7 @@ describe('sheets', () => {
           expanded: true,
         })),
     );
-    await settle();
+    await settle(1000);
     expect(screen.getByTestId('sheet-drag-handle')).toBeTruthy();
     fireEvent.press(screen.getByText('Choose pair'));
     await expect(result).resolves.toBe('pair');
@@ -126,16 +121,16 @@ describe('sheets', () => {
       void showAppSheet(() => <Text>Lower</Text>, 'account');
       void showAppSheet(() => <Text>Upper</Text>, 'sign-in');
     });
-    await settle();
+    await settle(1000);
     let handled = false;
     act(() => void (handled = pressBack()));
-    await settle();
+    await settle(1000);
     expect(handled).toBe(true);
     expect(screen.queryByText('Upper')).toBeNull();
     expect(screen.getByText('Lower')).toBeTruthy();
 
     act(() => void pressBack());
-    await settle();
+    await settle(1000);
     expect(pressBack()).toBe(false);
   });
 
@@ -145,9 +140,9 @@ describe('sheets', () => {
       void showAppSheet(() => <Text>Screening</Text>, 'screening');
       void showAppSheet(() => <Text>Share code</Text>, 'share-code');
     });
-    await settle();
+    await settle(1000);
     act(() => routeStack.find('screening')?.close());
-    await settle();
+    await settle(1000);
     await waitFor(() => expect(screen.queryByText('Screening')).toBeNull());
     expect(screen.getByText('Share code')).toBeTruthy();
   });
