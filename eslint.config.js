@@ -49,6 +49,8 @@ module.exports = defineConfig([
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
+  // This file runs in Node, as CommonJS.
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   // The Expo config runs in Node at build time, where reading settings by name is the point.
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '.tmp/*'] },
