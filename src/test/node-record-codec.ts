@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
  * runtime and the codec never calls them, so a stand-in takes their place before they load.
  */
 export async function loadRecordCodec() {
-  const translations = resolve(__dirname, '@/core/i18n/translations.ts');
+  const translations = resolve(__dirname, '../core/i18n/translations.ts');
   require.cache[translations] ??= {
     id: translations,
     filename: translations,
