@@ -1,8 +1,8 @@
 import { expoModule } from './expo-base-classes';
 
 /**
- * The Expo modules that hand over to something outside the app (store review, sharing, the
- * clipboard, the browser): present, and nothing is asked of them during start-up.
+ * The Expo modules that hand over to something outside the app (store review, the clipboard, the
+ * browser): present, and nothing is asked of them during start-up.
  */
 export function outsideAppModules() {
   return {
@@ -10,7 +10,6 @@ export function outsideAppModules() {
       isAvailableAsync: async () => true,
       requestReview: async () => {},
     }),
-    ExpoSharing: expoModule({ isAvailableAsync: async () => true, shareAsync: async () => {} }),
     ExpoClipboard: expoModule({
       getStringAsync: async () => '',
       setStringAsync: async () => true,
@@ -20,5 +19,16 @@ export function outsideAppModules() {
       openBrowserAsync: async () => ({ type: 'dismiss' }),
       dismissBrowser: () => {},
     }),
+  };
+}
+
+/** The share library's turbo module: looked up when the library loads, used only on a share. */
+export function outsideAppTurboModules() {
+  return {
+    RNShare: {
+      getConstants: () => ({}),
+      open: async () => ({ success: true, message: 'OK' }),
+      isBase64File: async () => false,
+    },
   };
 }

@@ -1,6 +1,6 @@
 import { expoModules } from './expo-modules';
 import { mediaModules } from './media-modules';
-import { outsideAppModules } from './outside-app-modules';
+import { outsideAppModules, outsideAppTurboModules } from './outside-app-modules';
 import { reactNativeModules } from './react-native-modules';
 import { describe, startBundle } from './run-bundle';
 import { screenModules } from './screen-modules';
@@ -9,7 +9,7 @@ import { screenModules } from './screen-modules';
 export function startPhone(bundleFile: string, appConfig: object) {
   const run = startBundle(bundleFile, ({ callables, fabric }) => {
     return {
-      turbo: reactNativeModules(callables, fabric),
+      turbo: { ...reactNativeModules(callables, fabric), ...outsideAppTurboModules() },
       expo: {
         ...expoModules(appConfig),
         ...screenModules(),
