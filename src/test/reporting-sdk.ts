@@ -1,5 +1,7 @@
 import type { LocalServers } from '../../local-server';
 
+import { fakeOnly } from './fake-only';
+
 /** Running the real error-reporting SDK under Jest against the local server's endpoint. */
 
 export interface ReportedEvent {
@@ -32,25 +34,7 @@ export const realSdk = () => jest.requireActual<Sdk>('@sentry/react-native');
  * Call at the top of a test file that unmocks the SDK.
  */
 export function withRealSdkTimers(): void {
-  beforeAll(() =>
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    }),
-  );
+  beforeAll(() => fakeOnly(['setInterval', 'clearInterval']));
   afterAll(async () => {
     await realSdk().close();
     jest.useRealTimers();

@@ -1,30 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { fakeOnly } from './fake-only';
+
 /**
  * Runs `steps` with the clock alone faked: the countdown of a code step reads the time the test
  * sets, while its animation frames, the local server and its answers all run in real time. The
  * view goes before the real clock comes back, so that no ring sees the time run backwards.
  */
 export async function withFakeClock(steps: () => Promise<void>): Promise<void> {
-  jest.useFakeTimers({
-    now: Date.now(),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeOnly(['Date'], Date.now());
   try {
     await steps();
   } finally {
