@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, serveWebBuild } from '../e2e/harness';
+import { launchBrowser, openPhonePage, reachHome, serveWebBuild } from '../e2e/harness';
 import type { LiveButton, LiveStep } from '../local-server/live/screening-script';
 import { writeRegionTable } from '../local-server/region-table';
 import { startServersProcess, type ServersProcess } from '../local-server/test-servers';
@@ -204,8 +204,9 @@ class SeenGroups {
 }
 
 async function joinScreening(page: Page, scanText: string): Promise<void> {
-  // The start gate registers the device with the local API, then the home screen shows.
-  await page.getByRole('button', { name: 'Scan QR Code' }).click({ timeout: 30_000 });
+  // The start gate registers the device with the local API; a new guest passes the onboarding pages.
+  await reachHome(page, 30_000);
+  await page.getByRole('button', { name: 'Scan QR Code' }).click();
   await page.waitForFunction('typeof window.__plotwheelScan === "function"', undefined, {
     timeout: 10_000,
   });
