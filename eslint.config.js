@@ -30,12 +30,12 @@ module.exports = defineConfig([
           zones: [
             {
               target: src('core'),
-              from: [src('app'), ...FEATURES.map(src)],
+              from: [src('shell'), ...FEATURES.map(src)],
               message: 'Core never imports a feature or the app shell.',
             },
             {
               target: FEATURES.map(src),
-              from: src('app'),
+              from: src('shell'),
               message: 'A feature never imports the app shell.',
             },
             ...featureZones,

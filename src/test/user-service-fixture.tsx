@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { APP_STATES } from '@/app/app-states';
+import { APP_STATES } from '@/shell/app-states';
 import { StateRegistry } from '@/core/state/state-registry';
 import { Code } from '@/core/model/code';
 import { Country } from '@/core/model/country';

@@ -4,7 +4,7 @@ import { StateRegistry } from '@/core/state/state-registry';
 import type { User } from '@/core/model/user';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import { userServiceState } from '@/core/user/user-service';
-import { HomeScreen } from '@/app/home/home-screen';
+import { HomeScreen } from '@/shell/home/home-screen';
 import { renderWithAppStates } from '@/test/app-with-states';
 import { accountFlowsForTests } from '@/test/account-flows';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';

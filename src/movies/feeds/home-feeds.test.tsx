@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { APP_STATES } from '@/app/app-states';
+import { APP_STATES } from '@/shell/app-states';
 import type { ChangeNotifier } from '@/core/state/change-notifier';
 import { type AppStateKey, StateRegistry } from '@/core/state/state-registry';
 import { initTranslations } from '@/core/i18n/translations';

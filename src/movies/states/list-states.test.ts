@@ -1,4 +1,4 @@
-import { APP_STATES } from '@/app/app-states';
+import { APP_STATES } from '@/shell/app-states';
 import { StateRegistry } from '@/core/state/state-registry';
 import { User } from '@/core/model/user';
 import { USER_KEY } from '@/core/store/box-keys';

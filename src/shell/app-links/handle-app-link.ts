@@ -5,7 +5,7 @@ import { launchExternalUrl } from '@/core/platform/url-launcher/url-launcher';
 import type { Uri } from '@/core/uri';
 import type { ViewContext } from '@/core/state/view-context';
 import { userServiceState } from '@/core/user/user-service';
-import { openPairingSheet, openScreening } from '@/app/home/scan-dispatch';
+import { openPairingSheet, openScreening } from '@/shell/home/scan-dispatch';
 
 import { readAppLink, takeAppLink } from '@/accounts/sign-in/consume-confirm-link';
 import { parseAppLink } from '@/core/user/parse-app-link';

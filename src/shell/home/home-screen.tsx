@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { showAccountSheet } from '@/accounts/account/account-sheet';
-import { handleAppLink } from '@/app/app-links/handle-app-link';
+import { handleAppLink } from '@/shell/app-links/handle-app-link';
 import { offerSignIn } from '@/accounts/sign-in/sign-in-sheet';
 import { InitCallback } from '@/core/state/init-callback';
 import { loadOnFirstUse, useLoadedOnFirstUse } from '@/core/state/load-on-first-use';
 import { useIsShown } from '@/core/state/use-is-shown';
 import { useViewContext, type ViewContext } from '@/core/state/view-context';
-import { checkAppVersion } from '@/app/version-check';
+import { checkAppVersion } from '@/shell/version-check';
 import { debugPrint } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { argb, palette } from '@/core/ui/theme/colors';

@@ -11,7 +11,7 @@ import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import { buildAppTheme, ThemeContext } from '@/core/ui/theme/theme';
 import { useUserService } from '@/core/user/user-service';
-import { HomeScreen } from '@/app/home/home-screen';
+import { HomeScreen } from '@/shell/home/home-screen';
 
 import { APP_STATES } from './app-states';
 import { StartupGate } from './startup-gate';

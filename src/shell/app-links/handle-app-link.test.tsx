@@ -14,7 +14,7 @@ import {
   signedInUser,
   testRegion,
 } from '@/test/user-service-fixture';
-import { HomeScreen } from '@/app/home/home-screen';
+import { HomeScreen } from '@/shell/home/home-screen';
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
 
 import { consumeConfirmLink } from '@/accounts/sign-in/consume-confirm-link';
@@ -29,7 +29,7 @@ jest.mock('@/movies/feeds/home-feeds', () => {
   };
 });
 jest.mock('@/core/platform/camera/camera');
-jest.mock('@/app/version-check', () => ({ checkAppVersion: jest.fn(async () => false) }));
+jest.mock('@/shell/version-check', () => ({ checkAppVersion: jest.fn(async () => false) }));
 jest.mock('@/core/api/code-api', () => ({ pairWithCode: jest.fn(), fetchCode: jest.fn() }));
 jest.mock('@/core/platform/app-links/app-links', () => ({
   appLinks: { initialLink: jest.fn(async () => null), subscribe: () => ({ remove() {} }) },

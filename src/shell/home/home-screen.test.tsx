@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { checkAppVersion } from '@/app/version-check';
+import { checkAppVersion } from '@/shell/version-check';
 import { readDidScanQRCode } from '@/core/store/preferences';
 import { preferences } from '@/core/store/preference-store';
 import { routeStack } from '@/core/ui/navigation/route-stack';
@@ -19,7 +19,7 @@ import { showScreeningRoute } from '@/screening/screening-screen/screening-route
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/platform/camera/camera');
-jest.mock('@/app/version-check', () => ({ checkAppVersion: jest.fn(async () => false) }));
+jest.mock('@/shell/version-check', () => ({ checkAppVersion: jest.fn(async () => false) }));
 jest.mock('@/screening/screening-screen/screening-route', () => ({
   showScreeningRoute: jest.fn(async () => undefined),
 }));
