@@ -1,6 +1,6 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment values come from the environment so that no key or host lives in the code.
 function setting(name: string): string | undefined {

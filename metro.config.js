@@ -1,7 +1,6 @@
 // Metro with the error-reporting SDK's plugin: debug IDs in bundles and source maps, no web replay.
-const path = require('node:path');
-
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const path = require('node:path');
 
 const { isUnusedSdkModule } = require('./metro-unused-sdk-modules');
 

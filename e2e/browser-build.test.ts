@@ -1,9 +1,8 @@
+import axe from 'axe-core';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
-
-import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import {

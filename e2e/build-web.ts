@@ -1,10 +1,9 @@
 /** Builds the web app that the browser tests drive, against local servers on the test ports. */
 import path from 'node:path';
 
+import { E2E_API_PORT, E2E_ERROR_REPORTING_ENDPOINT, E2E_WEB_BUILD } from './ports';
 import { writeRegionTable } from '../local-server/region-table';
 import { buildWebApp } from '../scripts/web-build';
-
-import { E2E_API_PORT, E2E_ERROR_REPORTING_ENDPOINT, E2E_WEB_BUILD } from './ports';
 
 // Generated for these ports only; .expo/ is not committed.
 const regionTableFile = path.resolve(

@@ -3,10 +3,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { RecordedRequest } from '../local-server/recorder';
-
 import { eventually, openPhonePage, withE2eServers } from './harness';
 import { E2E_WEB_BUILD } from './ports';
+import type { RecordedRequest } from '../local-server/recorder';
 
 const e2e = withE2eServers();
 

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { eventually, openHomePage, saveScreenshot, withE2eServers } from './harness';

@@ -1,10 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
-
-import { FRANCHISE_MOVIE_KEY, movies } from '../local-server/fixtures/movies';
-import { franchiseScreening } from '../local-server/live/screening-script';
 
 import { seedCachedMovie } from './cached-movie';
 import {
@@ -15,6 +11,8 @@ import {
   typeScreeningCode,
   withE2eServers,
 } from './harness';
+import { FRANCHISE_MOVIE_KEY, movies } from '../local-server/fixtures/movies';
+import { franchiseScreening } from '../local-server/live/screening-script';
 
 const e2e = withE2eServers();
 let page: Page;

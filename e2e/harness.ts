@@ -3,20 +3,16 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-
 import { after, before } from 'node:test';
-
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
+import { E2E_API_PORT, E2E_LIVE_PORT, E2E_WEB_BUILD } from './ports';
 import {
   startServersProcess,
   type FixtureScans,
   type ServersProcess,
 } from '../local-server/test-servers';
-
 import { FIXED_WIDTH_LABEL } from '../src/core/ui/widgets/fixed-width-label';
-
-import { E2E_API_PORT, E2E_LIVE_PORT, E2E_WEB_BUILD } from './ports';
 
 const ROOT = path.resolve(__dirname, '..');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };

@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-
 import type { Page } from 'playwright-core';
-
-import type { LiveButtonGroup, LiveStep } from '../local-server/live/screening-script';
 
 import {
   eventually,
@@ -13,6 +10,7 @@ import {
   typeScreeningCode,
   withE2eServers,
 } from './harness';
+import type { LiveButtonGroup, LiveStep } from '../local-server/live/screening-script';
 
 const e2e = withE2eServers();
 let page: Page;

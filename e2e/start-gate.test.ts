@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-
 import type { Browser, Page } from 'playwright-core';
-
-import type { ServersProcess } from '../local-server/test-servers';
 
 import {
   launchBrowser,
@@ -13,6 +10,7 @@ import {
   serveE2eBuild,
   startE2eServers,
 } from './harness';
+import type { ServersProcess } from '../local-server/test-servers';
 
 const CONNECTION_TEXT =
   'Please make sure your device is connected to the internet or try again later.';

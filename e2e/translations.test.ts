@@ -2,13 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
-
 import type { Browser, Page } from 'playwright-core';
-
-import { FRANCHISE_MOVIE_KEY, movies } from '../local-server/fixtures/movies';
-import type { LiveButtonGroup } from '../local-server/live/screening-script';
-import type { FixtureScans, ServersProcess } from '../local-server/test-servers';
-import { SUPPORTED_LOCALES } from '../src/core/i18n/locales';
 
 import { seedCachedMovie } from './cached-movie';
 import {
@@ -23,6 +17,10 @@ import {
   typeScreeningCode,
   wrappedLabels,
 } from './harness';
+import { FRANCHISE_MOVIE_KEY, movies } from '../local-server/fixtures/movies';
+import type { LiveButtonGroup } from '../local-server/live/screening-script';
+import type { FixtureScans, ServersProcess } from '../local-server/test-servers';
+import { SUPPORTED_LOCALES } from '../src/core/i18n/locales';
 
 type Table = Record<string, string>;
 

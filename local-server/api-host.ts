@@ -1,6 +1,6 @@
 import { type ApiState, userAnswer } from './api-state';
-import { appVersionInfo, knownPhoneNumbers, verificationCode } from './fixtures/accounts';
 import { type Find2Answers, find2Answer } from './find2-answers';
+import { appVersionInfo, knownPhoneNumbers, verificationCode } from './fixtures/accounts';
 import { knownCodes, pairingCodes } from './fixtures/codes';
 import {
   FRANCHISE_MOVIE_KEY,

@@ -3,7 +3,6 @@ import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
-
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { Country } from '@/core/model/country';

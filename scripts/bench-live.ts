@@ -8,14 +8,13 @@
  * Run with `npx tsx scripts/bench-live.ts` (PLOTWHEEL_BENCH_VERBOSE=1 also prints the page's log).
  */
 import path from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
+import { buildWebApp } from './web-build';
 import { launchBrowser, openPhonePage, reachHome, serveWebBuild } from '../e2e/harness';
 import type { LiveButton, LiveStep } from '../local-server/live/screening-script';
 import { writeRegionTable } from '../local-server/region-table';
 import { startServersProcess, type ServersProcess } from '../local-server/test-servers';
-import { buildWebApp } from './web-build';
 
 // Ports of its own, apart from the demo's and the browser tests'.
 const API_PORT = 47300;

@@ -21,14 +21,13 @@ import {
 } from 'node:fs';
 import { SourceMap, type SourceMapPayload } from 'node:module';
 import path from 'node:path';
-
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
+import { portSetting } from './port-setting';
+import { buildWebApp } from './web-build';
 import { launchBrowser, PHONE_VIEWPORT, serveWebBuild } from '../e2e/harness';
 import { writeRegionTable } from '../local-server/region-table';
 import { startServersProcess, type ServersProcess } from '../local-server/test-servers';
-import { portSetting } from './port-setting';
-import { buildWebApp } from './web-build';
 
 const ROOT = path.resolve(__dirname, '..');
 const WORK = path.join(ROOT, '.expo', 'bench-start');

@@ -3,17 +3,15 @@
  * en.json is used; every other file translates every entry, keeps its placeholders and has the
  * plural forms of its language. `--write` adds the looked-up texts that en.json lacks.
  */
+import PluralRules from 'intl-pluralrules/plural-rules';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import PluralRules from 'intl-pluralrules/plural-rules';
-
+import { auditTranslations, type Table } from './translation-audit';
+import { codeKeys } from './translation-sources';
 import { countryNameTranslations } from '../src/accounts/phone-country/country-name-translations';
 import { countryNameKeys } from '../src/accounts/phone-country/phone-country-table';
 import { SUPPORTED_LOCALES } from '../src/core/i18n/locales';
-
-import { auditTranslations, type Table } from './translation-audit';
-import { codeKeys } from './translation-sources';
 
 const root = path.resolve(__dirname, '..');
 const translations = path.join(root, 'assets', 'translations');

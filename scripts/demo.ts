@@ -5,10 +5,10 @@
 
 import path from 'node:path';
 
-import { serveWebBuild } from '../e2e/harness';
 import { checkPortsFree } from './free-ports';
 import { portSetting } from './port-setting';
 import { buildWebApp } from './web-build';
+import { serveWebBuild } from '../e2e/harness';
 import { startLocalServers } from '../local-server';
 import { fixtureCodes } from '../local-server/fixtures/codes';
 import { demoScreening } from '../local-server/live/screening-script';

@@ -23,7 +23,6 @@ import {
   union,
   type Shape,
 } from './shapes';
-
 import { appleLogoSvg, googleLogoSvg } from '../src/accounts/sign-in/sign-in-logos';
 import { logoSvg } from '../src/core/ui/pictures/plotwheel-logo-paths';
 import { directorNameSvg } from '../src/movies/franchise/director-name-paths';

@@ -1,7 +1,6 @@
 /** The translation keys that the app's sources name, read from their syntax trees. */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-
 import ts from 'typescript';
 
 import type { CodeKeys } from './translation-audit';

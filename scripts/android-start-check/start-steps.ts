@@ -1,8 +1,7 @@
-import type { LocalServers } from '../../local-server';
-import { waitUntil } from '../../src/test/wait-until';
-
 import type { FabricUIManager, HostNode } from './fabric-ui-manager';
 import type { NativeProblem } from './run-bundle';
+import type { LocalServers } from '../../local-server';
+import { waitUntil } from '../../src/test/wait-until';
 
 const STEP_TIMEOUT_MS = 20_000;
 // How long the screen stays unchanged to count as settled.

@@ -2,21 +2,21 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentLocale } from '@/core/i18n/translations';
 import { BrightnessOverlay } from '@/core/platform/brightness/brightness';
 import { DirectionRoot } from '@/core/platform/layout-direction/layout-direction';
+import { StateRegistry, StateRegistryContext } from '@/core/state/state-registry';
+import { RouteHost } from '@/core/ui/navigation/route-host';
+import { routeStack } from '@/core/ui/navigation/route-stack';
+import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
 import { palette } from '@/core/ui/theme/colors';
 import { useFontFiles } from '@/core/ui/theme/fonts';
-import { RouteHost } from '@/core/ui/navigation/route-host';
-import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
-import { routeStack } from '@/core/ui/navigation/route-stack';
 import { buildAppTheme, ThemeContext } from '@/core/ui/theme/theme';
 import { useUserService } from '@/core/user/user-service';
 import { HomeScreen } from '@/shell/home/home-screen';
 
 import { APP_STATES } from './app-states';
 import { StartupGate } from './startup-gate';
-import { StateRegistry, StateRegistryContext } from '@/core/state/state-registry';
-import { currentLocale } from '@/core/i18n/translations';
 
 /** The black behind the transparent system bars, so they look opaque. */
 function SystemBarBackdrop() {

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { countryNameTranslations } from '@/accounts/phone-country';
 import { configureApiClient } from '@/core/api/api-client-context';
 import { userAgent } from '@/core/config/user-agent';
+import { initTranslations } from '@/core/i18n/translations';
 import {
   ErrorReportingBoundary,
   reportError,
@@ -16,7 +17,6 @@ import { applyDarkSystemBars } from '@/core/platform/system-bars/system-bars';
 import { palette } from '@/core/ui/theme/colors';
 
 import { AppRoot } from './app-root';
-import { initTranslations } from '@/core/i18n/translations';
 
 /** The steps before the first screen, in order; the orientation request is not waited for. */
 async function prepare(storeOpened: Promise<unknown>): Promise<void> {

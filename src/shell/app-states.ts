@@ -1,4 +1,7 @@
 import { changeAccountModelState } from '@/accounts/account/change-account-model';
+import type { ChangeNotifier } from '@/core/state/change-notifier';
+import type { AppStateKey } from '@/core/state/state-registry';
+import { userServiceState } from '@/core/user/user-service';
 import {
   featuredMovieState,
   movieListState,
@@ -6,10 +9,6 @@ import {
   traitStatsState,
   watchedMoviesState,
 } from '@/movies/states/movie-states';
-import { userServiceState } from '@/core/user/user-service';
-
-import type { ChangeNotifier } from '@/core/state/change-notifier';
-import type { AppStateKey } from '@/core/state/state-registry';
 
 /**
  * The app-wide states, in the order the app root declares them. The registry makes a state only

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { detectCountry } from '@/core/config/device-locale';
 import type { User } from '@/core/model/user';
-import { renderWithApp } from '@/test/app-harness';
+import { StateRegistry, StateRegistryContext } from '@/core/state/state-registry';
 import { bootstrapUser } from '@/core/user/bootstrap-user';
 import { userServiceState } from '@/core/user/user-service';
+import { renderWithApp } from '@/test/app-harness';
 
 import { StartupGate } from './startup-gate';
-import { StateRegistry, StateRegistryContext } from '@/core/state/state-registry';
 
 jest.mock('@/core/user/bootstrap-user', () => ({ bootstrapUser: jest.fn() }));
 jest.mock('@/core/config/device-locale', () => ({ detectCountry: jest.fn() }));

@@ -1,15 +1,14 @@
 import { detectCountry } from '@/core/config/device-locale';
+import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { InitCallback } from '@/core/state/init-callback';
+import { useIsShown } from '@/core/state/use-is-shown';
 import { showAlertDialog } from '@/core/ui/navigation/alert-dialog';
+import { INTERNET_CONNECTION_ROUTE } from '@/core/ui/navigation/routes';
+import { LoadingPage } from '@/core/ui/widgets/loading-page';
 import { bootstrapUser } from '@/core/user/bootstrap-user';
 import { useUserService, type UserService } from '@/core/user/user-service';
-
-import { InitCallback } from '@/core/state/init-callback';
-import { LoadingPage } from '@/core/ui/widgets/loading-page';
-import { tr } from '@/core/i18n/translations';
-import { useIsShown } from '@/core/state/use-is-shown';
-import { INTERNET_CONNECTION_ROUTE } from '@/core/ui/navigation/routes';
 
 function showNoConnectionDialog(regionNotice: boolean): Promise<unknown> {
   return showAlertDialog({

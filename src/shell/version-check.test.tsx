@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { requestVersionCheck } from '@/core/api/device-api';
+import { deploymentSettings } from '@/core/config/settings';
 import { addLogListener } from '@/core/log';
 import { AppVersionInfo } from '@/core/model/app-version-info';
 import { User } from '@/core/model/user';
 import { openExternalUrl } from '@/core/platform/url-launcher/url-launcher';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import { renderWithApp } from '@/test/app-harness';
-
-import { deploymentSettings } from '@/core/config/settings';
-import { checkAppVersion } from './version-check';
 import { settle } from '@/test/settle';
+
+import { checkAppVersion } from './version-check';
 
 jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/core/api/device-api', () => ({ requestVersionCheck: jest.fn() }));

@@ -4,9 +4,9 @@ import { devLog } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { openStoreListing } from '@/core/platform/url-launcher/store-listing';
 import { showAlertDialog } from '@/core/ui/navigation/alert-dialog';
+import { UPDATE_AVAILABLE_ROUTE } from '@/core/ui/navigation/routes';
 import { palette } from '@/core/ui/theme/colors';
 import type { UserService } from '@/core/user/user-service';
-import { UPDATE_AVAILABLE_ROUTE } from '@/core/ui/navigation/routes';
 
 /** The "Update Available" dialog: "Update Now" opens the store listing and leaves the dialog up. */
 function showUpdateDialog(version: string): Promise<unknown> {

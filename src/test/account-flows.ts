@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import type { LocalServers } from '../../local-server';
 import { openLocalStore, userBox } from '@/core/store/local-store';
 
 import { makeTempFolder, nodeByteFiles } from './node-byte-files';
 import { closeAllRoutes } from './user-service-fixture';
+import type { LocalServers } from '../../local-server';
 
 /**
  * For tests of the account flows against the local server: a local store in a temporary folder,

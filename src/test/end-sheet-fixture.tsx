@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { StateRegistry } from '@/core/state/state-registry';
 import type { Movie } from '@/core/model/movie';
 import type { ScreeningStats } from '@/core/model/screening';
+import { StateRegistry } from '@/core/state/state-registry';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import { userServiceState } from '@/core/user/user-service';
 import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening';

@@ -2,10 +2,9 @@ import { configureApiClient } from '@/core/api/api-client-context';
 import { Country } from '@/core/model/country';
 import { User } from '@/core/model/user';
 
+import { realFetch } from './real-fetch';
 import { type LocalServers, startLocalServers } from '../../local-server';
 import { regionTable } from '../../local-server/region-table';
-
-import { realFetch } from './real-fetch';
 
 /** Starts the local API server around the tests of a file and points the REST client at it. */
 

@@ -1,4 +1,5 @@
 import type { ByteFiles } from '@/core/platform/byte-file/byte-file-contract';
+
 import { nextTurn } from './wait-until';
 
 export type FileOperation = keyof ByteFiles;

@@ -1,6 +1,5 @@
-import type { LocalServers } from '../../local-server';
-
 import { fakeOnly } from './fake-only';
+import type { LocalServers } from '../../local-server';
 
 /** Running the real error-reporting SDK under Jest against the local server's endpoint. */
 

@@ -6,11 +6,10 @@ import type { User } from '@/core/model/user';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import type { UserService } from '@/core/user/user-service';
 
-import type { LocalServers } from '../../local-server';
-
 import { localDeviceUser, localRegion } from './local-api';
 import { renderWithUserService } from './user-service-fixture';
 import { waitUntil } from './wait-until';
+import type { LocalServers } from '../../local-server';
 
 /** A guest device user that the local server knows, in a region with these sign-in methods. */
 export function localGuestIn(servers: LocalServers, methods: string[]): User {

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 
-import { APP_STATES } from '@/shell/app-states';
-import { StateRegistry } from '@/core/state/state-registry';
 import { Code } from '@/core/model/code';
 import { Country } from '@/core/model/country';
 import type { User } from '@/core/model/user';
+import { StateRegistry } from '@/core/state/state-registry';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import { userServiceState, type UserService } from '@/core/user/user-service';
+import { APP_STATES } from '@/shell/app-states';
 
 import { renderWithAppStates } from './app-with-states';
 import { sampleUser } from './record-fixtures';

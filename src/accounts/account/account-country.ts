@@ -1,7 +1,7 @@
 import type { PhoneCountry } from '@/accounts/phone-country/phone-country';
 import { updateUser } from '@/core/api/user-api';
-import { tr } from '@/core/i18n/translations';
 import { countryApiHostChanges } from '@/core/config/countries';
+import { tr } from '@/core/i18n/translations';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { clearCountryCode, readCountryCode, storeCountryCode } from '@/core/store/preferences';
 import { showAlertDialog } from '@/core/ui/navigation/alert-dialog';

@@ -3,9 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PhoneCountry } from '@/accounts/phone-country/phone-country';
 import { tr } from '@/core/i18n/translations';
-import { AppButton } from '@/core/ui/widgets/app-button';
 import { mutedTextButtonStyle, secondaryButtonStyle } from '@/core/ui/theme/button-styles';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 
 import { SettingRow, SwitchRow } from './setting-rows';
 

@@ -1,5 +1,6 @@
-import type { ChangeAccountModel } from './change-account-model';
 import type { UserService } from '@/core/user/user-service';
+
+import type { ChangeAccountModel } from './change-account-model';
 
 /** What the account flows need of the open page: the account screen or the e-mail prompt. */
 export interface AccountPage {

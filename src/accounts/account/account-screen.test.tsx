@@ -6,8 +6,9 @@ import type { User } from '@/core/model/user';
 import { USER_KEY } from '@/core/store/box-keys';
 import { userBox } from '@/core/store/local-store';
 import { clearCountryCode, readCountryCode, storeCountryCode } from '@/core/store/preferences';
-import { MaterialIcons } from '@/core/ui/theme/material-icons';
 import { routeStack } from '@/core/ui/navigation/route-stack';
+import { ACCOUNT_ROUTE, USER_COUNTRY_ROUTE } from '@/core/ui/navigation/routes';
+import { MaterialIcons } from '@/core/ui/theme/material-icons';
 import type { UserService } from '@/core/user/user-service';
 import { accountFlowsForTests } from '@/test/account-flows';
 import { localApiForTests, localDeviceUser, localRegion, receivedRequest } from '@/test/local-api';
@@ -15,10 +16,9 @@ import { capturedLogLines } from '@/test/log-lines';
 import { advanceClock, expectFullResendWait, withFakeClock } from '@/test/resend-clock';
 import { routesSettled } from '@/test/routes-settled';
 import { renderWithUserService } from '@/test/user-service-fixture';
-import { regionTable } from '../../../local-server/region-table';
 
 import { showAccountSheet } from './account-sheet';
-import { ACCOUNT_ROUTE, USER_COUNTRY_ROUTE } from '@/core/ui/navigation/routes';
+import { regionTable } from '../../../local-server/region-table';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/platform/app-links/app-links');

@@ -3,15 +3,15 @@ import { useState, type ReactNode } from 'react';
 import { showCountryPickerSheet } from '@/accounts/phone-country/country-picker';
 import { phoneCountryByCode } from '@/accounts/phone-country/phone-country';
 import { EmailEntryStep } from '@/accounts/sign-in/email-entry-step';
-import { useNotifier } from '@/core/state/change-notifier';
-import { InitCallback } from '@/core/state/init-callback';
-import { LoadingPage } from '@/core/ui/widgets/loading-page';
 import { tr } from '@/core/i18n/translations';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { useNotifier } from '@/core/state/change-notifier';
+import { InitCallback } from '@/core/state/init-callback';
 import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { USER_COUNTRY_ROUTE } from '@/core/ui/navigation/routes';
+import { LoadingPage } from '@/core/ui/widgets/loading-page';
 import { useUserService } from '@/core/user/user-service';
 
-import { runFlow } from './run-flow';
 import { changeNewsletter, deleteAccount, signOut } from './account-actions';
 import { changeAccountCountry } from './account-country';
 import { submitAccountEmail, submitAccountName } from './account-handlers';
@@ -20,8 +20,8 @@ import type { AccountPage } from './account-page';
 import { AccountVerificationStep } from './account-verification-step';
 import { ChangeAccountModel } from './change-account-model';
 import { NameStep } from './name-step';
+import { runFlow } from './run-flow';
 import { StepPage } from './step-page';
-import { USER_COUNTRY_ROUTE } from '@/core/ui/navigation/routes';
 
 /** The signed-in user's account page; its own model holds the step it shows. */
 export function AccountScreen() {

@@ -1,7 +1,7 @@
-import { argb } from '@/core/ui/theme/colors';
 import { pageOnFirstUse } from '@/core/ui/navigation/page-on-first-use';
-import { showAppSheet } from '@/core/ui/navigation/sheets';
 import { ACCOUNT_ROUTE } from '@/core/ui/navigation/routes';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
+import { argb } from '@/core/ui/theme/colors';
 
 const AccountScreen = pageOnFirstUse(() =>
   import('./account-screen').then((module) => module.AccountScreen),

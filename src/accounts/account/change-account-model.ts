@@ -2,15 +2,15 @@ import type { PhoneCountry } from '@/accounts/phone-country/phone-country';
 import { cachedDeviceUser } from '@/accounts/sign-in/cached-device-user';
 import { describeFailure } from '@/accounts/sign-in/describe-failure';
 import type { PhoneNumber } from '@/accounts/sign-in/phone-number';
-import { HIDDEN, userLogText } from '@/core/model/user-log-text';
 import { confirmSignInCode } from '@/core/api/sign-in-api';
 import { updateUser } from '@/core/api/user-api';
-import { ChangeNotifier } from '@/core/state/change-notifier';
-import { defineAppState } from '@/core/state/state-registry';
 import { debugPrint } from '@/core/log';
 import type { ChangeAccountStatus, SignInMethod } from '@/core/model/enums';
 import { SignInException, SignInFailedException } from '@/core/model/exceptions';
 import type { User } from '@/core/model/user';
+import { HIDDEN, userLogText } from '@/core/model/user-log-text';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { defineAppState } from '@/core/state/state-registry';
 import { storeCountryCode } from '@/core/store/preferences';
 
 /** The step that an account screen (or the home screen's e-mail prompt) shows. */

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n/translations';
 import { showDialogRoute } from '@/core/ui/navigation/alert-dialog';
-import { AppButton } from '@/core/ui/widgets/app-button';
+import { useCurrentRoute } from '@/core/ui/navigation/current-route';
+import { DELETE_ACCOUNT_ROUTE } from '@/core/ui/navigation/routes';
+import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
 import { destructiveButtonStyle, secondaryButtonStyle } from '@/core/ui/theme/button-styles';
 import { argb, palette } from '@/core/ui/theme/colors';
-import { useCurrentRoute } from '@/core/ui/navigation/current-route';
-import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
 import { useAppTheme } from '@/core/ui/theme/theme';
-import { DELETE_ACCOUNT_ROUTE } from '@/core/ui/navigation/routes';
+import { AppButton } from '@/core/ui/widgets/app-button';
 
 const CHECKED_RED = argb(0xffe21d00);
 const DIALOG_INSET = 16;

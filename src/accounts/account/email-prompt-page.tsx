@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
 import { EmailEntryStep } from '@/accounts/sign-in/email-entry-step';
-import { LoadingPage } from '@/core/ui/widgets/loading-page';
-import { useAppState } from '@/core/state/state-registry';
 import { tr } from '@/core/i18n/translations';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { useAppState } from '@/core/state/state-registry';
 import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { LoadingPage } from '@/core/ui/widgets/loading-page';
 import { useUserService } from '@/core/user/user-service';
 
 import { submitAccountEmail } from './account-handlers';

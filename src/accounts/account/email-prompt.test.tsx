@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { StateRegistry } from '@/core/state/state-registry';
 import type { User } from '@/core/model/user';
+import { StateRegistry } from '@/core/state/state-registry';
 import { routeStack } from '@/core/ui/navigation/route-stack';
+import { ACCOUNT_ROUTE, EMAIL_PROMPT_ROUTE } from '@/core/ui/navigation/routes';
 import { userServiceState } from '@/core/user/user-service';
 import { HomeScreen } from '@/shell/home/home-screen';
-import { renderWithAppStates } from '@/test/app-with-states';
 import { accountFlowsForTests } from '@/test/account-flows';
+import { renderWithAppStates } from '@/test/app-with-states';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
 import { routesSettled } from '@/test/routes-settled';
 import { closeAllRoutes } from '@/test/user-service-fixture';
 
 import { changeAccountModelState } from './change-account-model';
-import { ACCOUNT_ROUTE, EMAIL_PROMPT_ROUTE } from '@/core/ui/navigation/routes';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/platform/app-links/app-links');

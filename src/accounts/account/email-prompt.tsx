@@ -3,12 +3,12 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { devLog } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
-import { argb } from '@/core/ui/theme/colors';
 import { pageOnFirstUse } from '@/core/ui/navigation/page-on-first-use';
 import { routeStack } from '@/core/ui/navigation/route-stack';
-import { showAppSheet } from '@/core/ui/navigation/sheets';
-import { useUserService } from '@/core/user/user-service';
 import { EMAIL_PROMPT_ROUTE } from '@/core/ui/navigation/routes';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
+import { argb } from '@/core/ui/theme/colors';
+import { useUserService } from '@/core/user/user-service';
 
 // Few users are ever asked: the prompt's page loads when it first opens.
 const EmailPrompt = pageOnFirstUse(() =>

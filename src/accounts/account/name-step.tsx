@@ -3,10 +3,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { entryStepStyles } from '@/accounts/sign-in/entry-step-styles';
 import { tr } from '@/core/i18n/translations';
-import { AppButton } from '@/core/ui/widgets/app-button';
 import { primaryButtonStyle } from '@/core/ui/theme/button-styles';
 import { palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 
 /**
  * Asks for the public name, preset with the current one. "Continue" waits for a change; the

@@ -3,11 +3,11 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
-import { argb, palette } from '@/core/ui/theme/colors';
 import { useCurrentRoute } from '@/core/ui/navigation/current-route';
-import { MaterialIcons } from '@/core/ui/theme/material-icons';
 import type { AppRoute } from '@/core/ui/navigation/route-stack';
 import { showAppSheet } from '@/core/ui/navigation/sheets';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { MaterialIcons } from '@/core/ui/theme/material-icons';
 import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { CountryFlag } from './country-flag';

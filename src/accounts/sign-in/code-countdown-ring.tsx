@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/core/i18n/translations';
-
 import { argb } from '@/core/ui/theme/colors';
 import { CircularGauge } from '@/core/ui/widgets/circular-gauge';
 

@@ -1,7 +1,6 @@
 import type { User } from '@/core/model/user';
-import type { UserService } from '@/core/user/user-service';
-
 import { parseAppLink } from '@/core/user/parse-app-link';
+import type { UserService } from '@/core/user/user-service';
 
 /** The pending link as a consumer reads it, with the arrival that brought it. */
 export function readAppLink(service: UserService): { link: string; arrival: number } | null {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { tr } from '@/core/i18n/translations';
-import { AppButton } from '@/core/ui/widgets/app-button';
 import { primaryButtonStyle } from '@/core/ui/theme/button-styles';
 import { palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 
 import { entryStepStyles } from './entry-step-styles';
 

@@ -4,6 +4,7 @@ import { debugPrint } from '@/core/log';
 import type { Country } from '@/core/model/country';
 import { SignInFailedException } from '@/core/model/exceptions';
 import { User } from '@/core/model/user';
+import { HIDDEN } from '@/core/model/user-log-text';
 import { openAppleWebFlow } from '@/core/platform/external-sign-in/apple-web-sign-in';
 import {
   APPLE_ANSWER_LINK,
@@ -20,7 +21,6 @@ import { describeFailure } from './describe-failure';
 import { showConfirmationFailedDialog, showSignInFailedDialog } from './sign-in-dialogs';
 import { type SignInModel, signInWithService } from './sign-in-model';
 import { storeSignedInUser, type SignInScreenHandle } from './sign-in-screen-handle';
-import { HIDDEN } from '@/core/model/user-log-text';
 
 export function googleSignInSettings(): GoogleSignInSettings {
   return {

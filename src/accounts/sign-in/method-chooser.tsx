@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { showPrivacyPolicy } from '@/info/legal';
 import { tr } from '@/core/i18n/translations';
-import { AppButton } from '@/core/ui/widgets/app-button';
 import {
   lightButtonStyle,
   mutedTextButtonStyle,
@@ -11,9 +9,11 @@ import {
 } from '@/core/ui/theme/button-styles';
 import { palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { showPrivacyPolicy } from '@/info/legal';
 
-import type { SignInModel } from './sign-in-model';
 import { appleLogoSvg, googleLogoSvg, SIGN_IN_LOGO_SIZE } from './sign-in-logos';
+import type { SignInModel } from './sign-in-model';
 
 interface MethodChooserProps {
   model: SignInModel;

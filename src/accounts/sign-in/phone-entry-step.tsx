@@ -4,15 +4,15 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PhoneCountry } from '@/accounts/phone-country/phone-country';
 import { tr } from '@/core/i18n/translations';
 import { debugPrint, devLog } from '@/core/log';
-import { AppButton } from '@/core/ui/widgets/app-button';
+import { HIDDEN } from '@/core/model/user-log-text';
 import { primaryButtonStyle } from '@/core/ui/theme/button-styles';
 import { argb, palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 
 import { DialCodeButton } from './dial-code-button';
 import { entryStepStyles } from './entry-step-styles';
 import { PhoneNumber } from './phone-number';
-import { HIDDEN } from '@/core/model/user-log-text';
 
 /** The national number as typed, without its leading zeros: "0123" becomes "123", "000" "". */
 export function withoutLeadingZeros(typed: string): string {

@@ -5,16 +5,16 @@ import {
   requestPhoneSignIn,
   serviceSignIn,
 } from '@/core/api/sign-in-api';
-import { ChangeNotifier } from '@/core/state/change-notifier';
 import { debugPrint } from '@/core/log';
 import type { SignInMethod, SignInService, SignInStatus } from '@/core/model/enums';
 import { SignInException, SignInFailedException } from '@/core/model/exceptions';
 import type { User } from '@/core/model/user';
+import { userLogText } from '@/core/model/user-log-text';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 
 import { cachedDeviceUser, MissingDeviceUserError } from './cached-device-user';
 import { describeFailure } from './describe-failure';
 import type { PhoneNumber } from './phone-number';
-import { userLogText } from '@/core/model/user-log-text';
 
 /** The steps of one opening of the sign-in screen. */
 export class SignInModel extends ChangeNotifier {

@@ -6,6 +6,7 @@ import { routeStack } from '@/core/ui/navigation/route-stack';
 import { localApiForTests, receivedRequest } from '@/test/local-api';
 import { capturedLogLines } from '@/test/log-lines';
 import { fillingDisk, makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
+import { advanceClock, expectFullResendWait, withFakeClock } from '@/test/resend-clock';
 import {
   buttonNamed,
   dismissDialog,
@@ -16,7 +17,6 @@ import {
   waitInAct,
   settleSignedIn,
 } from '@/test/sign-in-fixture';
-import { advanceClock, expectFullResendWait, withFakeClock } from '@/test/resend-clock';
 import { closeAllRoutes } from '@/test/user-service-fixture';
 
 jest.mock('@/core/platform/secure-store/secure-store');

@@ -4,14 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showCountryPickerSheet } from '@/accounts/phone-country/country-picker';
 import { phoneCountryByCode, type PhoneCountry } from '@/accounts/phone-country/phone-country';
-import { useNotifier } from '@/core/state/change-notifier';
-import { LoadingPage } from '@/core/ui/widgets/loading-page';
 import { tr } from '@/core/i18n/translations';
 import { User } from '@/core/model/user';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { createGoogleSignInClient } from '@/core/platform/external-sign-in/google-sign-in';
-import { palette } from '@/core/ui/theme/colors';
+import { useNotifier } from '@/core/state/change-notifier';
 import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { PHONE_COUNTRY_ROUTE } from '@/core/ui/navigation/routes';
+import { palette } from '@/core/ui/theme/colors';
+import { LoadingPage } from '@/core/ui/widgets/loading-page';
 import { useUserService } from '@/core/user/user-service';
 
 import { EmailEntryStep } from './email-entry-step';
@@ -23,7 +24,6 @@ import { showConfirmationFailedDialog, showSignInFailedDialog } from './sign-in-
 import { confirmSignIn, SignInModel, signInWithEmail, signInWithPhone } from './sign-in-model';
 import { completeSignIn, type SignInScreenHandle } from './sign-in-screen-handle';
 import { VerificationStep } from './verification-step';
-import { PHONE_COUNTRY_ROUTE } from '@/core/ui/navigation/routes';
 
 /** Turns the device user into a signed-in user: by a code sent by e-mail or SMS, or Google or Apple. */
 export function SignInScreen({ onDone }: { onDone: () => void }) {

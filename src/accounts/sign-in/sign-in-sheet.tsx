@@ -1,10 +1,10 @@
-import { useViewContext, type ViewContext } from '@/core/state/view-context';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
-import { argb } from '@/core/ui/theme/colors';
+import { useViewContext, type ViewContext } from '@/core/state/view-context';
 import { pageOnFirstUse } from '@/core/ui/navigation/page-on-first-use';
-import { showAppSheet } from '@/core/ui/navigation/sheets';
-import { reloadUserProgress } from '@/movies/states';
 import { SIGN_IN_ROUTE } from '@/core/ui/navigation/routes';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
+import { argb } from '@/core/ui/theme/colors';
+import { reloadUserProgress } from '@/movies/states';
 
 const SignInScreen = pageOnFirstUse(() =>
   import('./sign-in-screen').then((module) => module.SignInScreen),

@@ -2,17 +2,17 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { consumeConfirmLink } from '@/accounts/sign-in/consume-confirm-link';
-import { InitCallback } from '@/core/state/init-callback';
 import { tr } from '@/core/i18n/translations';
 import type { SignInMethod } from '@/core/model/enums';
 import type { User } from '@/core/model/user';
-import { AppButton } from '@/core/ui/widgets/app-button';
-import { textButtonStyle } from '@/core/ui/theme/button-styles';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { InitCallback } from '@/core/state/init-callback';
+import { textButtonStyle } from '@/core/ui/theme/button-styles';
 import { palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
-import { useUserService } from '@/core/user/user-service';
+import { AppButton } from '@/core/ui/widgets/app-button';
 import { CODE_LENGTH, CodeInput } from '@/core/ui/widgets/code-input';
+import { useUserService } from '@/core/user/user-service';
 
 import { CodeCountdownRing } from './code-countdown-ring';
 import type { PhoneNumber } from './phone-number';

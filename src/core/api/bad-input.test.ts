@@ -6,9 +6,6 @@ import { Screening, ScreeningStats } from '@/core/model/screening';
 import type { User } from '@/core/model/user';
 import { localDeviceUser, localRegion, localApiForTests } from '@/test/local-api';
 
-import { screeningStatistics } from '../../../local-server/fixtures/progress';
-import type { Failure } from '../../../local-server/recorder';
-
 import {
   fetchFeaturedMovies,
   fetchMovieAchievements,
@@ -35,6 +32,8 @@ import {
   serviceSignIn,
 } from './sign-in-api';
 import { deleteUser, fetchUser, registerUser, updateUser } from './user-api';
+import { screeningStatistics } from '../../../local-server/fixtures/progress';
+import type { Failure } from '../../../local-server/recorder';
 
 jest.mock('@/core/platform/device/package-info', () => ({
   packageInfo: async () => ({ appName: 'Plotwheel', version: '1.4.0', buildNumber: '140' }),

@@ -1,5 +1,4 @@
 import type { User } from '@/core/model/user';
-import { capturedLogLines } from '@/test/log-lines';
 import {
   appHeaders,
   localDeviceUser,
@@ -7,15 +6,7 @@ import {
   TEST_USER_AGENT,
   localApiForTests,
 } from '@/test/local-api';
-
-import {
-  achievementsByMovie,
-  endingsByMovie,
-  rewards,
-  statisticsByMovie,
-  traitStats,
-} from '../../../local-server/fixtures/progress';
-import { featuredMovieKeys, movies, watchedMovieKeys } from '../../../local-server/fixtures/movies';
+import { capturedLogLines } from '@/test/log-lines';
 
 import {
   fetchFeaturedMovies,
@@ -27,6 +18,14 @@ import {
   fetchTraitStats,
   fetchUserMovies,
 } from './catalogue-api';
+import { featuredMovieKeys, movies, watchedMovieKeys } from '../../../local-server/fixtures/movies';
+import {
+  achievementsByMovie,
+  endingsByMovie,
+  rewards,
+  statisticsByMovie,
+  traitStats,
+} from '../../../local-server/fixtures/progress';
 
 const servers = localApiForTests();
 const logs = capturedLogLines();

@@ -2,7 +2,6 @@ import { addLogListener } from '@/core/log';
 import { Code } from '@/core/model/code';
 import { ScreeningExceptionErrorCode } from '@/core/model/enums';
 import { FutureScreeningException, ScreeningException } from '@/core/model/exceptions';
-import { capturedLogLines } from '@/test/log-lines';
 import {
   appHeaders,
   localDeviceUser,
@@ -10,6 +9,7 @@ import {
   TEST_USER_AGENT,
   localApiForTests,
 } from '@/test/local-api';
+import { capturedLogLines } from '@/test/log-lines';
 
 import { findScreening, fetchCode, pairWithCode } from './code-api';
 

@@ -1,12 +1,11 @@
 import { Country } from '@/core/model/country';
-import { capturedLogLines } from '@/test/log-lines';
 import { localDeviceUser, TEST_USER_AGENT, localApiForTests } from '@/test/local-api';
-
-import { regionTable } from '../../../local-server/region-table';
+import { capturedLogLines } from '@/test/log-lines';
 
 import { configureApiClient } from './api-client-context';
 import { fetchMovies } from './catalogue-api';
 import { encodedPath, sendApiRequest } from './request';
+import { regionTable } from '../../../local-server/region-table';
 
 const servers = localApiForTests();
 const logs = capturedLogLines();

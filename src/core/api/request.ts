@@ -1,8 +1,8 @@
 import { devLog, LOG_MASK } from '@/core/log';
 import { type JsonOutObject, stringifyJson } from '@/core/model/json-write';
+import { decodeUtf8Document } from '@/core/utf8';
 
 import { apiClientContext } from './api-client-context';
-import { decodeUtf8Document } from '@/core/utf8';
 
 /** The one way the app talks REST: headers, JSON body, the two trace lines, UTF-8 answers. */
 

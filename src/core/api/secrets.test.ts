@@ -1,12 +1,11 @@
 import { SignInService } from '@/core/model/enums';
-import { capturedLogLines } from '@/test/log-lines';
 import { localRegion, localApiForTests } from '@/test/local-api';
-
-import { verificationCode } from '../../../local-server/fixtures/accounts';
+import { capturedLogLines } from '@/test/log-lines';
 
 import { findScreening, fetchCode, pairWithCode } from './code-api';
 import { confirmSignInCode, requestEmailSignIn, serviceSignIn } from './sign-in-api';
 import { fetchUser, registerUser } from './user-api';
+import { verificationCode } from '../../../local-server/fixtures/accounts';
 
 const servers = localApiForTests();
 const logs = capturedLogLines();

@@ -1,6 +1,5 @@
 import { ButtonGroup } from '@/core/model/live-buttons';
 import { Screening, ScreeningStats } from '@/core/model/screening';
-import { capturedLogLines } from '@/test/log-lines';
 import {
   appHeaders,
   localDeviceUser,
@@ -8,8 +7,7 @@ import {
   TEST_USER_AGENT,
   localApiForTests,
 } from '@/test/local-api';
-
-import { screeningStatistics } from '../../../local-server/fixtures/progress';
+import { capturedLogLines } from '@/test/log-lines';
 
 import {
   fetchScreeningStats,
@@ -18,6 +16,7 @@ import {
   postChoice,
   postRating,
 } from './session-api';
+import { screeningStatistics } from '../../../local-server/fixtures/progress';
 
 const servers = localApiForTests();
 const logs = capturedLogLines();

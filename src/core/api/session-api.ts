@@ -1,7 +1,7 @@
 import { localTimeZone } from '@/core/config/time-zone';
 import { debugPrint, devLog } from '@/core/log';
-import type { ButtonGroup } from '@/core/model/live-buttons';
 import { jsonReal } from '@/core/model/json-write';
+import type { ButtonGroup } from '@/core/model/live-buttons';
 import { type Screening, ScreeningStats } from '@/core/model/screening';
 import type { User } from '@/core/model/user';
 

@@ -9,14 +9,13 @@ import {
   localApiForTests,
 } from '@/test/local-api';
 
-import { verificationCode } from '../../../local-server/fixtures/accounts';
-
 import {
   confirmSignInCode,
   requestEmailSignIn,
   requestPhoneSignIn,
   serviceSignIn,
 } from './sign-in-api';
+import { verificationCode } from '../../../local-server/fixtures/accounts';
 
 const servers = localApiForTests();
 

@@ -1,4 +1,3 @@
-import { capturedLogLines } from '@/test/log-lines';
 import {
   appHeaders,
   localDeviceUser,
@@ -7,6 +6,7 @@ import {
   TEST_USER_AGENT,
   localApiForTests,
 } from '@/test/local-api';
+import { capturedLogLines } from '@/test/log-lines';
 
 import {
   deleteUser,

@@ -3,8 +3,8 @@ import type { Country } from '@/core/model/country';
 import type { JsonOutObject } from '@/core/model/json-write';
 import type { User } from '@/core/model/user';
 
-import { apiClientContext } from './api-client-context';
 import { apiUrl, parseJson } from './answer';
+import { apiClientContext } from './api-client-context';
 import { sendApiRequest, userHeaders } from './request';
 import { readUser, withLanguageAndCountry } from './user-answer';
 

@@ -3,8 +3,8 @@ import { Country } from '@/core/model/country';
 import { isJsonObject } from '@/core/model/json-read';
 import type { User } from '@/core/model/user';
 
-import shippedRegionTable from '../../../assets/countries.json';
 import { deploymentSettings } from './settings';
+import shippedRegionTable from '../../../assets/countries.json';
 
 /** The entry that serves every region code the table does not name. */
 export const DEFAULT_REGION = '_default';

@@ -5,7 +5,6 @@ import { createInstance } from 'i18next';
 
 import { preferredLocaleTags } from '@/core/platform/device/locale-tags';
 
-import en from '../../../assets/translations/en.json';
 import {
   canonicalLanguageCode,
   FALLBACK_LOCALE,
@@ -13,6 +12,7 @@ import {
   SUPPORTED_LOCALES,
   type SupportedLocale,
 } from './locales';
+import en from '../../../assets/translations/en.json';
 
 /** The app's one translation instance. */
 export const i18n = createInstance();

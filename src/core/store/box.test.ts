@@ -3,8 +3,8 @@ import { readdir } from 'node:fs/promises';
 import type { ByteFiles } from '@/core/platform/byte-file/byte-file-contract';
 import { capturedLogLines } from '@/test/log-lines';
 import { MemoryDisk, seededRandom, withRandomDelays } from '@/test/memory-byte-files';
-import { nextTurn } from '@/test/wait-until';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
+import { nextTurn } from '@/test/wait-until';
 
 import { Box } from './box';
 import { encodeDeleteFrame, encodeFrame } from './frame';

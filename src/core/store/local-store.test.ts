@@ -1,6 +1,6 @@
-import type { ByteFiles } from '@/core/platform/byte-file/byte-file-contract';
 import { Movie } from '@/core/model/movie';
 import { User } from '@/core/model/user';
+import type { ByteFiles } from '@/core/platform/byte-file/byte-file-contract';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import {
   sampleEnding,

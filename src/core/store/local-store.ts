@@ -1,5 +1,5 @@
-import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { documentByteFiles, type ByteFiles } from '@/core/platform/byte-file/byte-file';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
 
 import type { Box } from './box';
 import { MOVIES_BOX, USER_BOX } from './box-keys';

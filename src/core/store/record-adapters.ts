@@ -1,6 +1,6 @@
+import { Movie, PlatformLink } from '@/core/model/movie';
 import { MovieStatistics, MovieSummary, TraitStats, UserStatistics } from '@/core/model/progress';
 import { Achievement, Ending, Reward } from '@/core/model/rewards';
-import { Movie, PlatformLink } from '@/core/model/movie';
 import { User } from '@/core/model/user';
 
 import { RecordAdapter, type StoredRecordClass } from './record-adapter';

@@ -1,5 +1,5 @@
-import { useNotifier } from '@/core/state/change-notifier';
 import type { User } from '@/core/model/user';
+import { useNotifier } from '@/core/state/change-notifier';
 
 import { useUserService } from './user-service';
 

@@ -1,12 +1,12 @@
 import { fetchCode } from '@/core/api/code-api';
 import { fetchUser } from '@/core/api/user-api';
-import { ChangeNotifier } from '@/core/state/change-notifier';
-import { defineAppState, useAppState } from '@/core/state/state-registry';
 import { debugPrint, devLog } from '@/core/log';
 import type { Code } from '@/core/model/code';
 import type { User } from '@/core/model/user';
 import { appLinks, type AppLinkSubscription } from '@/core/platform/app-links/app-links';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { defineAppState, useAppState } from '@/core/state/state-registry';
 import { USER_KEY } from '@/core/store/box-keys';
 import { userBox } from '@/core/store/local-store';
 import {

@@ -2,23 +2,23 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showPrivacyPolicy, showTerms } from '@/info/legal/legal-page';
-import { showRateAppDialog } from '@/info/support/rate-app-dialog';
-import { showSupportForm } from '@/info/support/support-form';
 import { tr } from '@/core/i18n/translations';
-import { useIsShown } from '@/core/state/use-is-shown';
 import { packageInfo } from '@/core/platform/device/package-info';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
-import { AppButton } from '@/core/ui/widgets/app-button';
+import { useIsShown } from '@/core/state/use-is-shown';
+import { PlotwheelLogo } from '@/core/ui/pictures/plotwheel-logo';
 import {
   lightButtonStyle,
   mutedTextButtonStyle,
   secondaryButtonStyle,
 } from '@/core/ui/theme/button-styles';
 import { palette } from '@/core/ui/theme/colors';
-import { BottomFade, TopFade } from '@/core/ui/widgets/edge-fades';
-import { PlotwheelLogo } from '@/core/ui/pictures/plotwheel-logo';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { BottomFade, TopFade } from '@/core/ui/widgets/edge-fades';
+import { showPrivacyPolicy, showTerms } from '@/info/legal/legal-page';
+import { showRateAppDialog } from '@/info/support/rate-app-dialog';
+import { showSupportForm } from '@/info/support/support-form';
 
 const heroPicture = require('../../../assets/images/cinema_hero.jpg');
 

@@ -3,18 +3,18 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadOnFirstUse } from '@/core/state/load-on-first-use';
 import { tr } from '@/core/i18n/translations';
-import { useIsShown } from '@/core/state/use-is-shown';
 import { debugPrint } from '@/core/log';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { readTextAsset } from '@/core/platform/text-asset/text-asset';
-import { palette, withOpacity } from '@/core/ui/theme/colors';
+import { loadOnFirstUse } from '@/core/state/load-on-first-use';
+import { useIsShown } from '@/core/state/use-is-shown';
+import { PRIVACY_POLICY_ROUTE, TERMS_ROUTE } from '@/core/ui/navigation/routes';
 import { showAppSheet } from '@/core/ui/navigation/sheets';
+import { palette, withOpacity } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { legalDocument } from './legal-documents';
-import { PRIVACY_POLICY_ROUTE, TERMS_ROUTE } from '@/core/ui/navigation/routes';
 
 type LegalMarkdownView = typeof import('./legal-markdown').LegalMarkdown;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { showPrivacyPolicy, showTerms } from '@/info/legal/legal-page';
 import { tr } from '@/core/i18n/translations';
 import { palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { showPrivacyPolicy, showTerms } from '@/info/legal/legal-page';
 
 import { OnboardingPageFrame, type OnboardingPageProps } from './onboarding-page';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { markOnboardingShown, readOnboardingShown } from '@/core/store/preferences';
 import { preferences } from '@/core/store/preference-store';
+import { markOnboardingShown, readOnboardingShown } from '@/core/store/preferences';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import { closeAllRoutes, guestUser, renderWithUserService } from '@/test/user-service-fixture';
 

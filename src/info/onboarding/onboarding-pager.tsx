@@ -10,21 +10,21 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { showSignInSheet } from '@/accounts/sign-in';
 import { tr } from '@/core/i18n/translations';
-import { useIsShown } from '@/core/state/use-is-shown';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { LeftToRight } from '@/core/platform/layout-direction/layout-direction';
+import { useIsShown } from '@/core/state/use-is-shown';
 import { markOnboardingShown, readOnboardingShown } from '@/core/store/preferences';
-import { AppButton } from '@/core/ui/widgets/app-button';
+import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
 import {
   mutedTextButtonStyle,
   primaryButtonStyle,
   secondaryButtonStyle,
 } from '@/core/ui/theme/button-styles';
-import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
 import { useAppTheme, type AppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 import { useUserService } from '@/core/user/user-service';
-import { showSignInSheet } from '@/accounts/sign-in';
 
 import { ConsentPage } from './consent-page';
 import { OnboardingPage, type OnboardingPageProps } from './onboarding-page';

@@ -4,17 +4,17 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import { openStoreListing } from '@/core/platform/url-launcher/store-listing';
-import { AppButton } from '@/core/ui/widgets/app-button';
+import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { RATE_APP_ROUTE } from '@/core/ui/navigation/routes';
+import { showSlideUpDialog } from '@/core/ui/navigation/sheets';
+import { SwipeDownToClose } from '@/core/ui/navigation/swipe-down-to-close';
 import { lightButtonStyle, secondaryButtonStyle } from '@/core/ui/theme/button-styles';
 import { palette } from '@/core/ui/theme/colors';
-import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
-import { showSlideUpDialog } from '@/core/ui/navigation/sheets';
-import { StarRatingRow } from '@/core/ui/widgets/star-rating-row';
-import { SwipeDownToClose } from '@/core/ui/navigation/swipe-down-to-close';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { StarRatingRow } from '@/core/ui/widgets/star-rating-row';
 
 import { showSupportForm } from './support-form';
-import { RATE_APP_ROUTE } from '@/core/ui/navigation/routes';
 
 const DIALOG_WIDTH = 460;
 const NARROW_INSET = 20;

@@ -10,23 +10,23 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useNotifier } from '@/core/state/change-notifier';
 import { tr } from '@/core/i18n/translations';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
-import { AppButton } from '@/core/ui/widgets/app-button';
+import { useNotifier } from '@/core/state/change-notifier';
+import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { SUPPORT_ROUTE } from '@/core/ui/navigation/routes';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
 import { primaryButtonStyle } from '@/core/ui/theme/button-styles';
 import { argb, palette } from '@/core/ui/theme/colors';
-import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 import { BottomFade, TopFade } from '@/core/ui/widgets/edge-fades';
 import { emailKeyboard } from '@/core/ui/widgets/email-keyboard';
-import { showAppSheet } from '@/core/ui/navigation/sheets';
-import { useAppTheme } from '@/core/ui/theme/theme';
 import { useUserService } from '@/core/user/user-service';
 
 import { submitSupportTicket } from './submit-support-ticket';
 import { SupportFormState } from './support-form-state';
 import type { SupportFields } from './support-validators';
-import { SUPPORT_ROUTE } from '@/core/ui/navigation/routes';
 
 export function showSupportForm(): void {
   showAppSheet(() => <SupportForm />, SUPPORT_ROUTE).catch(reportError);

@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n/translations';
-import { BackdropBlur } from '@/core/ui/widgets/backdrop-blur';
 import { argb, palette, withOpacity } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { BackdropBlur } from '@/core/ui/widgets/backdrop-blur';
 
 /** The discovered share as a whole percentage, 0 to 100. */
 export function discoveredPercent(fraction: number): number {

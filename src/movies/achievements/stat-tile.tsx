@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/ui/theme/colors';
-import { FittedText } from '@/core/ui/widgets/fitted-text';
 import type { FontWeight } from '@/core/ui/theme/fonts';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { FittedText } from '@/core/ui/widgets/fitted-text';
 
 export interface StatTileProps {
   label: string;

@@ -1,21 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { APP_STATES } from '@/shell/app-states';
-import type { ChangeNotifier } from '@/core/state/change-notifier';
-import { type AppStateKey, StateRegistry } from '@/core/state/state-registry';
 import { initTranslations } from '@/core/i18n/translations';
 import { User } from '@/core/model/user';
+import type { ChangeNotifier } from '@/core/state/change-notifier';
+import { type AppStateKey, StateRegistry } from '@/core/state/state-registry';
 import { USER_KEY } from '@/core/store/box-keys';
 import { openLocalStore, userBox } from '@/core/store/local-store';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import { userServiceState } from '@/core/user/user-service';
-import { renderWithAppStates } from '@/test/app-with-states';
-import { sampleUser } from '@/test/record-fixtures';
-import { testRegion, closeAllRoutes } from '@/test/user-service-fixture';
-import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
-
-import { movies as catalogue, watchedMovieKeys } from '../../../local-server/fixtures/movies';
-import { rewards } from '../../../local-server/fixtures/progress';
 import {
   featuredMovieState,
   movieListState,
@@ -23,8 +15,15 @@ import {
   traitStatsState,
   watchedMoviesState,
 } from '@/movies/states';
+import { APP_STATES } from '@/shell/app-states';
+import { renderWithAppStates } from '@/test/app-with-states';
+import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
+import { sampleUser } from '@/test/record-fixtures';
+import { testRegion, closeAllRoutes } from '@/test/user-service-fixture';
 
 import { GuestHomeFeed, HomeFeed } from './home-feeds';
+import { movies as catalogue, watchedMovieKeys } from '../../../local-server/fixtures/movies';
+import { rewards } from '../../../local-server/fixtures/progress';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/platform/app-links/app-links', () => ({

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStateRegistry } from '@/core/state/state-registry';
 import { tr } from '@/core/i18n/translations';
 import { PullToRefreshScrollView } from '@/core/platform/pull-to-refresh/pull-to-refresh';
+import { useStateRegistry } from '@/core/state/state-registry';
 import { useUserService } from '@/core/user/user-service';
 import { WatchedList } from '@/movies/progress/watched-list';
+import { RewardsSection } from '@/movies/rewards/rewards-sections';
 import {
   refreshHomeFeed,
   useFeaturedMovieState,
@@ -17,7 +18,6 @@ import {
 import { FeaturedMovieTile } from './featured-movie-tile';
 import { MovieRow } from './movie-row';
 import { RewardsTeaser } from './rewards-teaser';
-import { RewardsSection } from '@/movies/rewards/rewards-sections';
 
 /** The signed-in feed: "Watch Next", "Watched" and "Rewards", reloaded by pulling it down. */
 export function HomeFeed() {

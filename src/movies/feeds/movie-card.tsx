@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '@/core/ui/theme/colors';
+import type { Movie } from '@/core/model/movie';
 import { ImagePlaceholder } from '@/core/ui/pictures/image-placeholder';
 import { NetworkPicture } from '@/core/ui/pictures/network-picture';
-import type { Movie } from '@/core/model/movie';
+import { argb } from '@/core/ui/theme/colors';
 import { usePictureAddress } from '@/core/user/picture-address';
-
 import { openMovieDetail } from '@/movies/film-page/open-movie-detail';
 
 export const CARD_WIDTH = 140;

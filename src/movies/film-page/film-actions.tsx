@@ -1,12 +1,12 @@
 import { devLog } from '@/core/log';
 import type { Movie } from '@/core/model/movie';
 import { openExternalUrl } from '@/core/platform/url-launcher/url-launcher';
+import { TRAILER_ROUTE } from '@/core/ui/navigation/routes';
 import { showLandscapePage } from '@/movies/gallery/landscape-page';
 import { sharePicture } from '@/movies/rewards/share-picture';
 import { TrailerPlayerPage } from '@/movies/trailer/trailer-player-page';
 
 import { findStoreLink, movieShareText, trailerAddress } from './detail-values';
-import { TRAILER_ROUTE } from '@/core/ui/navigation/routes';
 
 /**
  * Opens the film's store link in the store app or the browser; the outcome goes to the developer

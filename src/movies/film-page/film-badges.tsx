@@ -2,10 +2,10 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Movie } from '@/core/model/movie';
-import { BackdropBlur } from '@/core/ui/widgets/backdrop-blur';
 import { argb, palette } from '@/core/ui/theme/colors';
 import { MaterialIcons } from '@/core/ui/theme/material-icons';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { BackdropBlur } from '@/core/ui/widgets/backdrop-blur';
 
 import { infoChipText } from './detail-values';
 

@@ -6,11 +6,11 @@ import { Movie, PlatformLink } from '@/core/model/movie';
 import { lockLandscapeRight, lockPortraitUp } from '@/core/platform/orientation/orientation';
 import { openExternalUrl } from '@/core/platform/url-launcher/url-launcher';
 import { routeStack } from '@/core/ui/navigation/route-stack';
+import { sharePicture } from '@/movies/rewards/share-picture';
 import { capturedLogLines } from '@/test/log-lines';
 import { sampleMovie } from '@/test/record-fixtures';
 import { renderSettled, settle } from '@/test/settle';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
-import { sharePicture } from '@/movies/rewards/share-picture';
 
 import { MovieDetailPage } from './movie-detail-page';
 import { openMovieDetail } from './open-movie-detail';

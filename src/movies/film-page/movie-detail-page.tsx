@@ -4,15 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguageCode, tr } from '@/core/i18n/translations';
 import type { Movie } from '@/core/model/movie';
-import { AppButton } from '@/core/ui/widgets/app-button';
-import { BackdropBlur, BlurTarget } from '@/core/ui/widgets/backdrop-blur';
+import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
+import { NetworkPicture } from '@/core/ui/pictures/network-picture';
 import { lightButtonStyle } from '@/core/ui/theme/button-styles';
 import { palette, withOpacity } from '@/core/ui/theme/colors';
-import { BottomFade } from '@/core/ui/widgets/edge-fades';
 import { MaterialIcons } from '@/core/ui/theme/material-icons';
-import { NetworkPicture } from '@/core/ui/pictures/network-picture';
-import { useContentWidth } from '@/core/ui/navigation/sheet-frames';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
+import { BackdropBlur, BlurTarget } from '@/core/ui/widgets/backdrop-blur';
+import { BottomFade } from '@/core/ui/widgets/edge-fades';
 import { usePictureAddress } from '@/core/user/picture-address';
 import { StatTile } from '@/movies/achievements/stat-tile';
 import { ImageCarousel } from '@/movies/gallery/image-carousel';
@@ -26,8 +26,8 @@ import {
   ratingText,
   trailerAddress,
 } from './detail-values';
-import { InfoChip, StarBadge } from './film-badges';
 import { openStoreLink, openTrailer, shareMovie } from './film-actions';
+import { InfoChip, StarBadge } from './film-badges';
 
 const HEADER_ASPECT = 0.9375;
 const BADGE_OFFSET_ASPECT = 135 / 92;

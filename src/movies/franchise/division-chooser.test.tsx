@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button as NativeButton, StyleSheet, type ImageStyle } from 'react-native';
 
 import type { User } from '@/core/model/user';
-import { argb, palette } from '@/core/ui/theme/colors';
-import { routeStack } from '@/core/ui/navigation/route-stack';
 import { USER_KEY } from '@/core/store/box-keys';
 import { openLocalStore, userBox } from '@/core/store/local-store';
+import { routeStack } from '@/core/ui/navigation/route-stack';
+import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
+import { argb, palette } from '@/core/ui/theme/colors';
 import { useUserService, type UserService } from '@/core/user/user-service';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 
 import { chooseDivision } from './division-chooser';
-import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 

@@ -6,15 +6,15 @@ import { updateUser } from '@/core/api/user-api';
 import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import type { User } from '@/core/model/user';
-import { argb, palette } from '@/core/ui/theme/colors';
 import { useCurrentRoute } from '@/core/ui/navigation/current-route';
+import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
 import { showAppSheet } from '@/core/ui/navigation/sheets';
+import { argb, palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
 import type { UserService } from '@/core/user/user-service';
 
 import { divisionPicture } from './division-pictures';
 import { divisionByKey, divisionTable, type Division } from './division-table';
-import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
 
 /**
  * Lets the user pick a division and saves it on the server. Once the server has it, it is applied

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { divisionTable } from './division-table';
 import { DIVISION_LOGO_SIZE } from './division-logo-size';
+import { divisionTable } from './division-table';
 
 /** Width and height of a PNG file, from its header. */
 function pngSize(file: string): [number, number] {

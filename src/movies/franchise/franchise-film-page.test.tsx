@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet, type ImageStyle } from 'react-native';
 
 import { FRANCHISE_MOVIE_KEY, Movie, PlatformLink } from '@/core/model/movie';
-import { argb } from '@/core/ui/theme/colors';
-import { routeStack } from '@/core/ui/navigation/route-stack';
 import { openLocalStore } from '@/core/store/local-store';
+import { routeStack } from '@/core/ui/navigation/route-stack';
+import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
+import { argb } from '@/core/ui/theme/colors';
 import { openMovieDetail } from '@/movies/film-page/open-movie-detail';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
@@ -12,7 +13,6 @@ import { sampleMovie, sampleUser } from '@/test/record-fixtures';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 
 import { FranchiseFilmPage } from './franchise-film-page';
-import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/ui/pictures/image-placeholder', () =>

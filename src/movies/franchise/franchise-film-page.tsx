@@ -3,18 +3,18 @@ import { SvgXml } from 'react-native-svg';
 
 import { tr } from '@/core/i18n/translations';
 import type { Movie } from '@/core/model/movie';
-import { AppButton } from '@/core/ui/widgets/app-button';
 import { primaryButtonStyle } from '@/core/ui/theme/button-styles';
 import { argb } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 import { useUserService } from '@/core/user/user-service';
 import { FilmActionRow, FilmPageLayout } from '@/movies/film-page/movie-detail-page';
 
+import { DIRECTOR_NAME, DIRECTOR_NAME_VIEW_BOX, directorNameSvg } from './director-name-paths';
 import { chooseDivision } from './division-chooser';
 import { DIVISION_LOGO_SIZE } from './division-logo-size';
 import { divisionPicture } from './division-pictures';
 import { divisionByKey } from './division-table';
-import { DIRECTOR_NAME, DIRECTOR_NAME_VIEW_BOX, directorNameSvg } from './director-name-paths';
 
 const LOGO_REACH_ABOVE = 80;
 const NAME_HEIGHT = 13.4;

@@ -4,15 +4,15 @@ import { FRANCHISE_MOVIE_KEY, Movie } from '@/core/model/movie';
 import { MovieSummary } from '@/core/model/progress';
 import { openLocalStore } from '@/core/store/local-store';
 import { routeStack } from '@/core/ui/navigation/route-stack';
-import { WatchedMovieCard } from '@/movies/progress/watched-movie-card';
+import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
 import { openMovieProgress } from '@/movies/progress/open-movie-progress';
+import { WatchedMovieCard } from '@/movies/progress/watched-movie-card';
 import { localApiForTests, localDeviceUser, receivedRequest } from '@/test/local-api';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import { sampleMovie } from '@/test/record-fixtures';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 
 import { FranchiseWatchedMovieCard } from './franchise-watched-movie-card';
-import { DIVISION_CHOOSER_ROUTE } from '@/core/ui/navigation/routes';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/ui/pictures/image-placeholder', () =>

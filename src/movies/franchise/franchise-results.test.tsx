@@ -4,13 +4,13 @@ import { StyleSheet, type ImageStyle } from 'react-native';
 import { postRating } from '@/core/api/session-api';
 import { FRANCHISE_MOVIE_KEY } from '@/core/model/movie';
 import { ScreeningStats, TraitComparison } from '@/core/model/screening';
-import { argb, palette } from '@/core/ui/theme/colors';
 import { routeStack } from '@/core/ui/navigation/route-stack';
+import { argb, palette } from '@/core/ui/theme/colors';
 import { closeEndSheets, openEndSheet } from '@/test/end-sheet-fixture';
 import { sampleMovie, sampleScreeningStats } from '@/test/record-fixtures';
+import { settleSeconds } from '@/test/settle';
 
 import { divisionRowShares } from './franchise-results';
-import { settleSeconds } from '@/test/settle';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/api/session-api', () => ({ postRating: jest.fn() }));

@@ -3,6 +3,9 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { tr } from '@/core/i18n/translations';
 import { TraitComparison, type ScreeningStats } from '@/core/model/screening';
 import { argb, palette } from '@/core/ui/theme/colors';
+import { useAppTheme, type AppTheme } from '@/core/ui/theme/theme';
+import { FittedText } from '@/core/ui/widgets/fitted-text';
+import { FIXED_WIDTH_LABEL } from '@/core/ui/widgets/fixed-width-label';
 import {
   AgreementGauge,
   DiscoveredLines,
@@ -10,10 +13,7 @@ import {
   ResultsPage,
   useResultsText,
 } from '@/core/ui/widgets/screening-results';
-import { FittedText } from '@/core/ui/widgets/fitted-text';
-import { FIXED_WIDTH_LABEL } from '@/core/ui/widgets/fixed-width-label';
 import { ShareBars } from '@/core/ui/widgets/share-bars';
-import { useAppTheme, type AppTheme } from '@/core/ui/theme/theme';
 
 import { divisionPicture } from './division-pictures';
 import { divisionByKey, teamDivisionKeys } from './division-table';

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n/translations';
+import type { Movie } from '@/core/model/movie';
 import type { TraitStats } from '@/core/model/progress';
 import type { Ending } from '@/core/model/rewards';
-import type { Movie } from '@/core/model/movie';
 import type { User } from '@/core/model/user';
-import { AppButton } from '@/core/ui/widgets/app-button';
 import { secondaryButtonStyle } from '@/core/ui/theme/button-styles';
 import { argb, palette, withOpacity } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 import { useUserService } from '@/core/user/user-service';
 import { StatTile } from '@/movies/achievements/stat-tile';
 import { useTraitStatsState, useWatchedMoviesState } from '@/movies/states';

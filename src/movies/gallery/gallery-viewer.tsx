@@ -16,8 +16,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { LeftToRight } from '@/core/platform/layout-direction/layout-direction';
 import { lockLandscapeRight } from '@/core/platform/orientation/orientation';
-import { palette } from '@/core/ui/theme/colors';
 import { useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { palette } from '@/core/ui/theme/colors';
 import { useAnimatedValue } from '@/core/ui/widgets/use-animated-value';
 
 import { LandscapeBackButton } from './landscape-page';

@@ -1,15 +1,15 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Movie } from '@/core/model/movie';
-import { argb } from '@/core/ui/theme/colors';
-import { NetworkPicture } from '@/core/ui/pictures/network-picture';
-import { pictureAddress, usePictureAddress } from '@/core/user/picture-address';
 import { useNotifier } from '@/core/state/change-notifier';
+import { GALLERY_ROUTE } from '@/core/ui/navigation/routes';
+import { NetworkPicture } from '@/core/ui/pictures/network-picture';
+import { argb } from '@/core/ui/theme/colors';
+import { pictureAddress, usePictureAddress } from '@/core/user/picture-address';
 import { useUserService } from '@/core/user/user-service';
 
 import { GalleryViewer } from './gallery-viewer';
 import { showLandscapePage } from './landscape-page';
-import { GALLERY_ROUTE } from '@/core/ui/navigation/routes';
 
 const STRIP_HEIGHT = 140;
 

@@ -3,10 +3,10 @@ import { I18nManager, Pressable, StyleSheet, type StyleProp, type ViewStyle } fr
 
 import { tr } from '@/core/i18n/translations';
 import { lockPortraitUp } from '@/core/platform/orientation/orientation';
-import { palette } from '@/core/ui/theme/colors';
 import { useCurrentRoute } from '@/core/ui/navigation/current-route';
-import { MaterialIcons } from '@/core/ui/theme/material-icons';
 import { showFullScreenPage } from '@/core/ui/navigation/sheets';
+import { palette } from '@/core/ui/theme/colors';
+import { MaterialIcons } from '@/core/ui/theme/material-icons';
 
 /**
  * Opens a full-screen page that may turn the display to landscape. However it closes (its back

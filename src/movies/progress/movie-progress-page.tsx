@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InitCallback } from '@/core/state/init-callback';
-import { useIsRouteShown } from '@/core/ui/navigation/current-route';
 import { isFranchiseMovie, type Movie } from '@/core/model/movie';
 import type { Achievement, Ending } from '@/core/model/rewards';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { InitCallback } from '@/core/state/init-callback';
+import { useIsRouteShown } from '@/core/ui/navigation/current-route';
 import { palette } from '@/core/ui/theme/colors';
 import { useUserService } from '@/core/user/user-service';
 import { MovieStatisticsView } from '@/movies/achievements/movie-statistics-view';

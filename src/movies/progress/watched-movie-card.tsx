@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/core/i18n/translations';
 import type { MovieSummary } from '@/core/model/progress';
-import { BlurTarget } from '@/core/ui/widgets/backdrop-blur';
-import { argb, palette } from '@/core/ui/theme/colors';
 import { NetworkPicture } from '@/core/ui/pictures/network-picture';
+import { argb, palette } from '@/core/ui/theme/colors';
+import { BlurTarget } from '@/core/ui/widgets/backdrop-blur';
 import { usePictureAddress } from '@/core/user/picture-address';
 import { DiscoveredBadge } from '@/movies/achievements/discovered-badge';
 import { StatTile } from '@/movies/achievements/stat-tile';

@@ -1,7 +1,7 @@
 import { rewardCellWidth } from './reward-grid';
 import { rewardDialogInset } from './reward-page';
-import { rewardsCountText } from './rewards-sections';
 import { rewardTypeGlyph } from './reward-tile';
+import { rewardsCountText } from './rewards-sections';
 
 it.each([
   [800, 170, 460],

@@ -4,17 +4,17 @@ import { PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react
 import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import type { Reward } from '@/core/model/rewards';
-import { AppButton } from '@/core/ui/widgets/app-button';
+import { useCurrentRoute } from '@/core/ui/navigation/current-route';
+import { REWARD_ROUTE } from '@/core/ui/navigation/routes';
+import { showSlideUpDialog } from '@/core/ui/navigation/sheets';
+import { NetworkPicture } from '@/core/ui/pictures/network-picture';
 import { secondaryButtonStyle } from '@/core/ui/theme/button-styles';
 import { argb, palette } from '@/core/ui/theme/colors';
-import { useCurrentRoute } from '@/core/ui/navigation/current-route';
-import { NetworkPicture } from '@/core/ui/pictures/network-picture';
-import { showSlideUpDialog } from '@/core/ui/navigation/sheets';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 import { usePictureAddress } from '@/core/user/picture-address';
 
 import { shareRewardImage } from './share-picture';
-import { REWARD_ROUTE } from '@/core/ui/navigation/routes';
 
 const DIALOG_WIDTH_ON_WIDE_SCREENS = 460;
 const PADDING = 24;

@@ -2,9 +2,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Reward } from '@/core/model/rewards';
+import { NetworkPicture } from '@/core/ui/pictures/network-picture';
 import { argb, palette } from '@/core/ui/theme/colors';
 import { MaterialIcons } from '@/core/ui/theme/material-icons';
-import { NetworkPicture } from '@/core/ui/pictures/network-picture';
 import { usePictureAddress } from '@/core/user/picture-address';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];

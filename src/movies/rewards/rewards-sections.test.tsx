@@ -6,8 +6,8 @@ import { sampleReward } from '@/test/record-fixtures';
 import { renderSettled, settle } from '@/test/settle';
 import { closeAllRoutes } from '@/test/user-service-fixture';
 
-import { shareRewardImage } from './share-picture';
 import { MissingRewardsSectionView, RewardsSectionView } from './rewards-sections';
+import { shareRewardImage } from './share-picture';
 
 jest.mock('./share-picture', () => ({ shareRewardImage: jest.fn(async () => true) }));
 

@@ -1,19 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n/translations';
-import { argb, palette } from '@/core/ui/theme/colors';
-import { FadedScrollView } from '@/core/ui/widgets/edge-fades';
-import { ImagePlaceholder } from '@/core/ui/pictures/image-placeholder';
+import { MISSING_REWARDS_ROUTE } from '@/core/ui/navigation/routes';
 import { showAppSheet } from '@/core/ui/navigation/sheets';
+import { ImagePlaceholder } from '@/core/ui/pictures/image-placeholder';
+import { argb, palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
-
+import { FadedScrollView } from '@/core/ui/widgets/edge-fades';
 import { SectionHeading } from '@/movies/achievements/section-heading';
 import { useRewardsState, type RewardsState } from '@/movies/states';
 
 import { RewardGrid } from './reward-grid';
 import { showRewardPage } from './reward-page';
 import { RewardTile } from './reward-tile';
-import { MISSING_REWARDS_ROUTE } from '@/core/ui/navigation/routes';
 
 /** What the sections read of the rewards state. */
 export type RewardLists = Pick<RewardsState, 'collected' | 'missing' | 'isLoading'>;

@@ -1,16 +1,15 @@
 import { configureApiClient } from '@/core/api/api-client-context';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { sharePictureFile } from '@/core/platform/share/share-file';
+import { shareMovie } from '@/movies/film-page/film-actions';
 import { localApiForTests, localRegion } from '@/test/local-api';
 import { nodeHttpFetch } from '@/test/node-http-fetch';
 import { realFetch } from '@/test/real-fetch';
 import { sampleMovie } from '@/test/record-fixtures';
-import { shareMovie } from '@/movies/film-page/film-actions';
-
-import { movies } from '../../../local-server/fixtures/movies';
-import { rewards } from '../../../local-server/fixtures/progress';
 
 import { shareRewardImage } from './share-picture';
+import { movies } from '../../../local-server/fixtures/movies';
+import { rewards } from '../../../local-server/fixtures/progress';
 
 jest.mock('@/core/platform/share/share-file', () => ({
   sharePictureFile: jest.fn(async () => {}),

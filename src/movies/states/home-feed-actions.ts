@@ -1,6 +1,6 @@
+import { debugPrint } from '@/core/log';
 import type { StateRegistry } from '@/core/state/state-registry';
 import type { ViewContext } from '@/core/state/view-context';
-import { debugPrint } from '@/core/log';
 
 import type { ListState } from './list-state';
 import {

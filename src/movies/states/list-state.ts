@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { User } from '@/core/model/user';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 import { USER_KEY } from '@/core/store/box-keys';
 import { userBox } from '@/core/store/local-store';
 import type { UserService } from '@/core/user/user-service';

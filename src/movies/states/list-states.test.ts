@@ -1,14 +1,14 @@
-import { APP_STATES } from '@/shell/app-states';
-import { StateRegistry } from '@/core/state/state-registry';
+import { Movie } from '@/core/model/movie';
 import { User } from '@/core/model/user';
+import { StateRegistry } from '@/core/state/state-registry';
 import { USER_KEY } from '@/core/store/box-keys';
 import { moviesBox, openLocalStore, userBox } from '@/core/store/local-store';
 import { userServiceState } from '@/core/user/user-service';
+import { APP_STATES } from '@/shell/app-states';
 import { localApiForTests, localDeviceUser } from '@/test/local-api';
 import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import { waitUntil } from '@/test/wait-until';
 
-import { movies as catalogue, watchedMovieKeys } from '../../../local-server/fixtures/movies';
 import { buildMovieSummary } from './build-movie-summary';
 import { refreshHomeFeed, reloadUserProgress } from './home-feed-actions';
 import type { ListState } from './list-state';
@@ -21,7 +21,7 @@ import {
   watchedMoviesState,
 } from './movie-states';
 import { RewardsState, TraitStatsState, WatchedMoviesState } from './progress-states';
-import { Movie } from '@/core/model/movie';
+import { movies as catalogue, watchedMovieKeys } from '../../../local-server/fixtures/movies';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/platform/app-links/app-links', () => ({

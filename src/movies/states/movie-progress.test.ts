@@ -12,13 +12,13 @@ import { makeTempFolder, nodeByteFiles } from '@/test/node-byte-files';
 import { closeAllRoutes } from '@/test/user-service-fixture';
 import { waitUntil } from '@/test/wait-until';
 
-import { movies } from '../../../local-server/fixtures/movies';
-import { endingsByMovie } from '../../../local-server/fixtures/progress';
 import {
   loadMovieProgress,
   type MovieProgressPageState,
   readCachedProgress,
 } from './movie-progress';
+import { movies } from '../../../local-server/fixtures/movies';
+import { endingsByMovie } from '../../../local-server/fixtures/progress';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 

@@ -9,12 +9,11 @@ import {
   useNetworkVideo,
   type NetworkVideo,
 } from '@/core/platform/video-player/video-player';
-import { argb, palette } from '@/core/ui/theme/colors';
 import { useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { argb, palette } from '@/core/ui/theme/colors';
 import { MaterialIcons } from '@/core/ui/theme/material-icons';
 import { useAppTheme } from '@/core/ui/theme/theme';
 import { useAnimatedValue } from '@/core/ui/widgets/use-animated-value';
-
 import { LandscapeBackButton } from '@/movies/gallery/landscape-page';
 
 import { clockText, playedShare, trailerAspectRatio } from './trailer-values';

@@ -2,16 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchCode } from '@/core/api/code-api';
-import { LoadingPage } from '@/core/ui/widgets/loading-page';
 import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import type { Code } from '@/core/model/code';
-import { palette } from '@/core/ui/theme/colors';
 import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
+import { palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
-import { useUserService } from '@/core/user/user-service';
-
 import { CodeInput } from '@/core/ui/widgets/code-input';
+import { LoadingPage } from '@/core/ui/widgets/loading-page';
+import { useUserService } from '@/core/user/user-service';
 
 const CODE_LENGTH = 6;
 

@@ -1,12 +1,12 @@
 import { isFranchiseMovie, type Movie } from '@/core/model/movie';
 import type { ScreeningStats } from '@/core/model/screening';
-import { argb } from '@/core/ui/theme/colors';
+import { SCREENING_STATS_ROUTE, THANK_YOU_ROUTE } from '@/core/ui/navigation/routes';
 import { showAppSheet, showAppSheetForResult } from '@/core/ui/navigation/sheets';
+import { argb } from '@/core/ui/theme/colors';
 import { FranchiseResults } from '@/movies/franchise';
 
 import { ScreeningStatsSheet } from './screening-stats-sheet';
 import { ThankYouSheet } from './thank-you-sheet';
-import { SCREENING_STATS_ROUTE, THANK_YOU_ROUTE } from '@/core/ui/navigation/routes';
 
 const END_SHEET_BARRIER = argb(0xbf000000);
 

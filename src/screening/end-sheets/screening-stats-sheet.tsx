@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tr, trPlural } from '@/core/i18n/translations';
 import type { ScreeningStats } from '@/core/model/screening';
 import { palette } from '@/core/ui/theme/colors';
+import { useAppTheme } from '@/core/ui/theme/theme';
 import {
   AgreementGauge,
   DiscoveredLines,
@@ -10,7 +11,6 @@ import {
   ResultsPage,
   useResultsText,
 } from '@/core/ui/widgets/screening-results';
-import { useAppTheme } from '@/core/ui/theme/theme';
 
 import { TraitRow } from './trait-row';
 

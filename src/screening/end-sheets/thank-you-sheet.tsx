@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/i18n/translations';
-import { AppButton } from '@/core/ui/widgets/app-button';
+import { useCurrentRoute } from '@/core/ui/navigation/current-route';
 import { lightButtonStyle } from '@/core/ui/theme/button-styles';
 import { palette } from '@/core/ui/theme/colors';
-import { useCurrentRoute } from '@/core/ui/navigation/current-route';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 
 /** The end of a screening without statistics. */
 export function ThankYouSheet() {

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/i18n/translations';
 import type { TraitComparison } from '@/core/model/screening';
 import { palette } from '@/core/ui/theme/colors';
-import { ShareBars } from '@/core/ui/widgets/share-bars';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { ShareBars } from '@/core/ui/widgets/share-bars';
 
 /** One trait: the user's share in white over the audience's, both of the trait's own total. */
 export function TraitRow({ trait }: { trait: TraitComparison }) {

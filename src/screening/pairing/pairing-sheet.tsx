@@ -6,12 +6,12 @@ import { pairWithCode } from '@/core/api/code-api';
 import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import type { Code } from '@/core/model/code';
-import { AppButton } from '@/core/ui/widgets/app-button';
-import { primaryButtonStyle } from '@/core/ui/theme/button-styles';
-import { palette } from '@/core/ui/theme/colors';
 import { useIsShown } from '@/core/state/use-is-shown';
 import { useCurrentRoute } from '@/core/ui/navigation/current-route';
+import { primaryButtonStyle } from '@/core/ui/theme/button-styles';
+import { palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 import { useUserService } from '@/core/user/user-service';
 
 /** Pairs the account with the app that showed the pairing code. */

@@ -12,9 +12,9 @@ import {
 import { tr } from '@/core/i18n/translations';
 import type { ButtonGroup } from '@/core/model/live-buttons';
 import { isFranchiseMovie, type Movie } from '@/core/model/movie';
-import { AppButton } from '@/core/ui/widgets/app-button';
 import { argb, palette } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 import { useAnimatedValue } from '@/core/ui/widgets/use-animated-value';
 import { divisionButtonLabel, divisionButtonScale, divisionButtonStyle } from '@/movies/franchise';
 

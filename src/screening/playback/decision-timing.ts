@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '@/core/state/change-notifier';
 import { debugPrint } from '@/core/log';
 import { ButtonGroup, type Button } from '@/core/model/live-buttons';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 
 import type { ButtonClick, LiveButtons, LiveStatus } from './live-channel';
 

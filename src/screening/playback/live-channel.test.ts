@@ -4,8 +4,6 @@ import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { capturedLogLines } from '@/test/log-lines';
 import { waitUntil } from '@/test/wait-until';
 
-import { startLiveHost, type LiveHost } from '../../../local-server/live/live-host';
-import type { LiveStep } from '../../../local-server/live/screening-script';
 import {
   connectLiveChannel,
   liveChannelUrl,
@@ -13,6 +11,8 @@ import {
   type LiveChannelEvent,
   type LiveChannelTarget,
 } from './live-channel';
+import { startLiveHost, type LiveHost } from '../../../local-server/live/live-host';
+import type { LiveStep } from '../../../local-server/live/screening-script';
 
 jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));
 

@@ -13,9 +13,9 @@ import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { allowScreenSleep, keepScreenAwake } from '@/core/platform/wake-lock/wake-lock';
 import { USER_KEY } from '@/core/store/box-keys';
 import { userBox } from '@/core/store/local-store';
+import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening';
 
 import { DecisionScheduler } from './decision-timing';
-import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening';
 import { connectLiveChannel, type LiveChannel } from './live-channel';
 import { ScreenDimmer } from './screen-dimmer';
 

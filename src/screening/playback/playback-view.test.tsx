@@ -22,11 +22,11 @@ import { sampleMovie } from '@/test/record-fixtures';
 import { closeAllRoutes, renderWithUserService } from '@/test/user-service-fixture';
 import { waitUntil } from '@/test/wait-until';
 
-import { startLiveHost, type LiveHost } from '../../../local-server/live/live-host';
-import type { LiveButtonGroup, LiveScript } from '../../../local-server/live/screening-script';
 import { CodeOverlayContext, CodeOverlayNotifier } from './code-overlay-notifier';
 import * as liveChannel from './live-channel';
 import { PlaybackView } from './playback-view';
+import { startLiveHost, type LiveHost } from '../../../local-server/live/live-host';
+import type { LiveButtonGroup, LiveScript } from '../../../local-server/live/screening-script';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/platform/error-reporting/error-reporting', () => ({ reportError: jest.fn() }));

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { InitCallback } from '@/core/state/init-callback';
-import { useNotifier } from '@/core/state/change-notifier';
 import type { Movie } from '@/core/model/movie';
 import type { Screening } from '@/core/model/screening';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { useNotifier } from '@/core/state/change-notifier';
+import { InitCallback } from '@/core/state/init-callback';
 
 import { useCodeOverlay } from './code-overlay-notifier';
 import { DecisionView } from './decision-buttons';

@@ -6,12 +6,11 @@ import { tr } from '@/core/i18n/translations';
 import { debugPrint } from '@/core/log';
 import type { Screening } from '@/core/model/screening';
 import type { User } from '@/core/model/user';
-import { argb } from '@/core/ui/theme/colors';
 import { ImagePlaceholder } from '@/core/ui/pictures/image-placeholder';
+import { NetworkPicture } from '@/core/ui/pictures/network-picture';
+import { argb } from '@/core/ui/theme/colors';
 import { useAppTheme } from '@/core/ui/theme/theme';
 import { useUserService } from '@/core/user/user-service';
-
-import { NetworkPicture } from '@/core/ui/pictures/network-picture';
 
 const THUMBNAIL_SIZE = { width: 480, height: 720 };
 

@@ -5,10 +5,10 @@ import {
 } from '@/core/platform/brightness/brightness';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { capturedLogLines } from '@/test/log-lines';
+import { nextTurn } from '@/test/wait-until';
 
 import { DIMMED_BRIGHTNESS, LIT_BRIGHTNESS } from './decision-timing';
 import { ScreenDimmer } from './screen-dimmer';
-import { nextTurn } from '@/test/wait-until';
 
 jest.mock('@/core/platform/brightness/brightness', () => ({
   readAppBrightness: jest.fn(),

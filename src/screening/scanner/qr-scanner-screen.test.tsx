@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fetchCode } from '@/core/api/code-api';
-import { CameraError } from '@/core/platform/camera/camera';
 import type { Code } from '@/core/model/code';
+import { CameraError } from '@/core/platform/camera/camera';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import { showAppSheetForResult } from '@/core/ui/navigation/sheets';
 import { capturedLogLines } from '@/test/log-lines';

@@ -7,21 +7,21 @@ import { debugPrint } from '@/core/log';
 import type { Code } from '@/core/model/code';
 import { QrCameraView, type CameraError } from '@/core/platform/camera/camera';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
-import { AppButton } from '@/core/ui/widgets/app-button';
+import { useCurrentRoute } from '@/core/ui/navigation/current-route';
+import { CODE_ENTRY_ROUTE } from '@/core/ui/navigation/routes';
+import { showAppSheet } from '@/core/ui/navigation/sheets';
+import { PlotwheelLogo } from '@/core/ui/pictures/plotwheel-logo';
 import { lightButtonStyle, secondaryButtonStyle } from '@/core/ui/theme/button-styles';
 import { argb, palette } from '@/core/ui/theme/colors';
-import { useCurrentRoute } from '@/core/ui/navigation/current-route';
-import { PlotwheelLogo } from '@/core/ui/pictures/plotwheel-logo';
-import { showAppSheet } from '@/core/ui/navigation/sheets';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { AppButton } from '@/core/ui/widgets/app-button';
 import { useUserService } from '@/core/user/user-service';
-
 import { CodeEntryScreen } from '@/screening/code-entry/code-entry-screen';
 import { parseScannedCode } from '@/screening/scanner/qr-dispatch';
+
 import { ScannerErrorView } from './scanner-error-view';
 import { scannerLayout } from './scanner-layout';
 import { ScannerOverlayShape } from './scanner-overlay-shape';
-import { CODE_ENTRY_ROUTE } from '@/core/ui/navigation/routes';
 
 const APP_BAR_HEIGHT = 56;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { argb } from '@/core/ui/theme/colors';
-import { showBareSheet } from '@/core/ui/navigation/sheets';
 import { SCREENING_ROUTE } from '@/core/ui/navigation/routes';
+import { showBareSheet } from '@/core/ui/navigation/sheets';
+import { argb } from '@/core/ui/theme/colors';
 
 /** Opens a screening full screen over a dark barrier; onClosed runs once it has closed, however it closed. */
 export async function showScreeningRoute(

@@ -2,26 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { findScreening } from '@/core/api/code-api';
-import { StateRegistry } from '@/core/state/state-registry';
 import { Code } from '@/core/model/code';
 import { Country } from '@/core/model/country';
 import { ScreeningExceptionErrorCode } from '@/core/model/enums';
 import { FutureScreeningException, ScreeningException } from '@/core/model/exceptions';
 import { Screening } from '@/core/model/screening';
+import { StateRegistry } from '@/core/state/state-registry';
+import { storeLastScreeningCode } from '@/core/store/preferences';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import { showAppSheet } from '@/core/ui/navigation/sheets';
-import { storeLastScreeningCode } from '@/core/store/preferences';
 import { userServiceState, type UserService } from '@/core/user/user-service';
+import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening';
 import { renderWithAppStates } from '@/test/app-with-states';
 import { capturedLogLines } from '@/test/log-lines';
 import { sampleMovie, sampleScreeningStats, sampleUser } from '@/test/record-fixtures';
+import { settleSeconds } from '@/test/settle';
 
 import { showScreeningRoute } from './screening-route';
-import { openEndOfScreeningSheet } from '@/screening/end-sheets/end-of-screening';
-
 import { ScreeningScreen } from './screening-screen';
 import { formatScreeningStart } from './screening-start-text';
-import { settleSeconds } from '@/test/settle';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/api/code-api', () => ({ findScreening: jest.fn() }));

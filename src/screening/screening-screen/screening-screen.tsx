@@ -2,32 +2,32 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { InitCallback } from '@/core/state/init-callback';
-import { LoadingPage } from '@/core/ui/widgets/loading-page';
 import { tr } from '@/core/i18n/translations';
 import type { Code } from '@/core/model/code';
 import type { Movie } from '@/core/model/movie';
 import type { Screening } from '@/core/model/screening';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { InitCallback } from '@/core/state/init-callback';
 import { showAlertDialog } from '@/core/ui/navigation/alert-dialog';
-import { argb, palette } from '@/core/ui/theme/colors';
 import { useCurrentRoute, useIsRouteShown } from '@/core/ui/navigation/current-route';
-import { PlotwheelLogo } from '@/core/ui/pictures/plotwheel-logo';
 import { routeStack } from '@/core/ui/navigation/route-stack';
+import { SHARE_CODE_ROUTE } from '@/core/ui/navigation/routes';
 import { showAppSheet } from '@/core/ui/navigation/sheets';
-import { useUserService } from '@/core/user/user-service';
-
+import { PlotwheelLogo } from '@/core/ui/pictures/plotwheel-logo';
+import { argb, palette } from '@/core/ui/theme/colors';
 import { AppBarIconButton } from '@/core/ui/widgets/app-bar-icon-button';
+import { LoadingPage } from '@/core/ui/widgets/loading-page';
+import { NoInternetButton } from '@/core/ui/widgets/no-internet-button';
+import { useUserService } from '@/core/user/user-service';
 import {
   CodeOverlayContext,
   CodeOverlayNotifier,
   useCodeOverlay,
 } from '@/screening/playback/code-overlay-notifier';
-import { NoInternetButton } from '@/core/ui/widgets/no-internet-button';
 import { PlaybackView } from '@/screening/playback/playback-view';
+
 import { lookUpScreening } from './screening-lookup';
 import { ShareCodeSheet } from './share-code-sheet';
-import { SHARE_CODE_ROUTE } from '@/core/ui/navigation/routes';
 
 const closeIcon = require('../../../assets/images/close_modal.png');
 const scanIcon = require('../../../assets/images/scan.png');

@@ -5,10 +5,9 @@ import type { Code } from '@/core/model/code';
 import type { Country } from '@/core/model/country';
 import { useCurrentRoute } from '@/core/ui/navigation/current-route';
 import { ImagePlaceholder } from '@/core/ui/pictures/image-placeholder';
+import { NetworkPicture } from '@/core/ui/pictures/network-picture';
 import { useAppTheme } from '@/core/ui/theme/theme';
 import { useUserService } from '@/core/user/user-service';
-
-import { NetworkPicture } from '@/core/ui/pictures/network-picture';
 
 /** The screening's QR code on the region's multiplayer host. */
 function screeningQrCodeUrl(region: Country, code: Code): string {

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { consumeConfirmLink } from '@/accounts/sign-in/consume-confirm-link';
 import { pairWithCode } from '@/core/api/code-api';
 import { appLinks } from '@/core/platform/app-links/app-links';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { launchExternalUrl } from '@/core/platform/url-launcher/url-launcher';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import type { UserService } from '@/core/user/user-service';
+import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
+import { HomeScreen } from '@/shell/home/home-screen';
 import { capturedLogLines } from '@/test/log-lines';
 import {
   closeAllRoutes,
@@ -14,10 +17,6 @@ import {
   signedInUser,
   testRegion,
 } from '@/test/user-service-fixture';
-import { HomeScreen } from '@/shell/home/home-screen';
-import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
-
-import { consumeConfirmLink } from '@/accounts/sign-in/consume-confirm-link';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 // The feeds have tests of their own; here they only stand in their place.

@@ -1,14 +1,13 @@
+import { readAppLink, takeAppLink } from '@/accounts/sign-in/consume-confirm-link';
 import { debugPrint } from '@/core/log';
-import { readAppleAnswer } from '@/core/platform/external-sign-in/apple-web-sign-in-contract';
 import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { readAppleAnswer } from '@/core/platform/external-sign-in/apple-web-sign-in-contract';
 import { launchExternalUrl } from '@/core/platform/url-launcher/url-launcher';
-import type { Uri } from '@/core/uri';
 import type { ViewContext } from '@/core/state/view-context';
+import type { Uri } from '@/core/uri';
+import { parseAppLink } from '@/core/user/parse-app-link';
 import { userServiceState } from '@/core/user/user-service';
 import { openPairingSheet, openScreening } from '@/shell/home/scan-dispatch';
-
-import { readAppLink, takeAppLink } from '@/accounts/sign-in/consume-confirm-link';
-import { parseAppLink } from '@/core/user/parse-app-link';
 
 // Addresses that run code or reach the phone's own files are never opened for another app.
 const UNSAFE_SCHEMES = new Set([

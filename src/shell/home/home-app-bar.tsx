@@ -2,14 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EmailPromptWatcher } from '@/accounts/account/email-prompt';
 import { tr } from '@/core/i18n/translations';
-import { palette } from '@/core/ui/theme/colors';
 import { PlotwheelLogo } from '@/core/ui/pictures/plotwheel-logo';
-
+import { palette } from '@/core/ui/theme/colors';
 import { AppBarIconButton } from '@/core/ui/widgets/app-bar-icon-button';
 
 const APP_BAR_HEIGHT = 56;
-const infoIcon = require('../../../assets/images/info.png');
 const accountIcon = require('../../../assets/images/account.png');
+const infoIcon = require('../../../assets/images/info.png');
 
 export interface AppBarAccount {
   onAccount: () => void;

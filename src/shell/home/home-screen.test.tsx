@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { checkAppVersion } from '@/shell/version-check';
-import { readDidScanQRCode } from '@/core/store/preferences';
 import { preferences } from '@/core/store/preference-store';
+import { readDidScanQRCode } from '@/core/store/preferences';
 import { routeStack } from '@/core/ui/navigation/route-stack';
 import type { UserService } from '@/core/user/user-service';
+import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
+import { checkAppVersion } from '@/shell/version-check';
 import { capturedLogLines } from '@/test/log-lines';
 import {
   closeAllRoutes,
@@ -15,7 +16,6 @@ import {
 } from '@/test/user-service-fixture';
 
 import { HomeScreen } from './home-screen';
-import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/platform/camera/camera');

@@ -1,25 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
 import { showAccountSheet } from '@/accounts/account/account-sheet';
-import { handleAppLink } from '@/shell/app-links/handle-app-link';
 import { offerSignIn } from '@/accounts/sign-in/sign-in-sheet';
+import { debugPrint } from '@/core/log';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import { InitCallback } from '@/core/state/init-callback';
 import { loadOnFirstUse, useLoadedOnFirstUse } from '@/core/state/load-on-first-use';
 import { useIsShown } from '@/core/state/use-is-shown';
 import { useViewContext, type ViewContext } from '@/core/state/view-context';
-import { checkAppVersion } from '@/shell/version-check';
-import { debugPrint } from '@/core/log';
-import { reportError } from '@/core/platform/error-reporting/error-reporting';
-import { argb, palette } from '@/core/ui/theme/colors';
 import { pageOnFirstUse } from '@/core/ui/navigation/page-on-first-use';
+import { APP_INFO_ROUTE, QR_SCANNER_ROUTE } from '@/core/ui/navigation/routes';
 import { showAppSheet, showAppSheetForResult } from '@/core/ui/navigation/sheets';
+import { argb, palette } from '@/core/ui/theme/colors';
 import { useUserService } from '@/core/user/user-service';
+import { handleAppLink } from '@/shell/app-links/handle-app-link';
+import { checkAppVersion } from '@/shell/version-check';
 
 import { FirstScanHint } from './first-scan-hint';
 import { HomeAppBar } from './home-app-bar';
 import { ScanBar } from './scan-bar';
 import { dispatchScannedCode, isGuest, markScanned, openScreening } from './scan-dispatch';
-import { APP_INFO_ROUTE, QR_SCANNER_ROUTE } from '@/core/ui/navigation/routes';
 
 const AboutPage = pageOnFirstUse(() =>
   import('@/info/about/about-page').then((module) => module.AboutPage),

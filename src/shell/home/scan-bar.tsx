@@ -2,16 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n/translations';
 import { palette } from '@/core/ui/theme/colors';
-import { FIXED_WIDTH_LABEL } from '@/core/ui/widgets/fixed-width-label';
 import { useAppTheme } from '@/core/ui/theme/theme';
+import { FIXED_WIDTH_LABEL } from '@/core/ui/widgets/fixed-width-label';
 import { useUserService } from '@/core/user/user-service';
 
 import { RoundImageButton } from './round-image-button';
 
 export const SCAN_BAR_HEIGHT = 70;
 
-const scanIcon = require('../../../assets/images/scan.png');
 const returnIcon = require('../../../assets/images/return_button.png');
+const scanIcon = require('../../../assets/images/scan.png');
 
 /**
  * The bottom bar: one scan button, or "Scan new" and "Return" once a screening was joined, each

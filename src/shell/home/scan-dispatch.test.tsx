@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { pairWithCode } from '@/core/api/code-api';
 import { readDidScanQRCode } from '@/core/store/preferences';
 import { routeStack } from '@/core/ui/navigation/route-stack';
+import { userServiceState } from '@/core/user/user-service';
+import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
 import {
   closeAllRoutes,
   guestUser,
@@ -11,10 +13,8 @@ import {
   signedInUser,
   testCode,
 } from '@/test/user-service-fixture';
-import { userServiceState } from '@/core/user/user-service';
 
 import { dispatchScannedCode, markScanned, openPairingSheet } from './scan-dispatch';
-import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
 
 jest.mock('@/core/platform/secure-store/secure-store');
 jest.mock('@/core/api/code-api', () => ({ pairWithCode: jest.fn() }));

@@ -1,19 +1,18 @@
 import { offerSignIn } from '@/accounts/sign-in/sign-in-sheet';
-import { loadOnFirstUse } from '@/core/state/load-on-first-use';
 import { tr } from '@/core/i18n/translations';
-import type { ViewContext } from '@/core/state/view-context';
-import { reportError } from '@/core/platform/error-reporting/error-reporting';
 import type { Code } from '@/core/model/code';
 import type { User } from '@/core/model/user';
+import { reportError } from '@/core/platform/error-reporting/error-reporting';
+import { loadOnFirstUse } from '@/core/state/load-on-first-use';
+import type { ViewContext } from '@/core/state/view-context';
 import { markQRCodeScanned } from '@/core/store/preferences';
 import { showAlertDialog } from '@/core/ui/navigation/alert-dialog';
 import { pageOnFirstUse } from '@/core/ui/navigation/page-on-first-use';
+import { PAIRING_ROUTE } from '@/core/ui/navigation/routes';
 import { showAppSheetForResult } from '@/core/ui/navigation/sheets';
 import { userServiceState, type UserService } from '@/core/user/user-service';
 import { reloadUserProgress } from '@/movies/states';
-
 import { showScreeningRoute } from '@/screening/screening-screen/screening-route';
-import { PAIRING_ROUTE } from '@/core/ui/navigation/routes';
 
 // The pairing sheet's page loads when a pairing code is first scanned.
 const PairingSheet = pageOnFirstUse(() =>

@@ -1,7 +1,8 @@
 import * as Brightness from 'expo-brightness';
 
-import { readAppBrightness, restoreAppBrightness, setAppBrightness } from './brightness';
 import { nextTurn } from '@/test/wait-until';
+
+import { readAppBrightness, restoreAppBrightness, setAppBrightness } from './brightness';
 
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(),

@@ -1,7 +1,7 @@
 import { getCalendars, getLocales } from 'expo-localization';
 
-import { getSystemLocale } from './system-locale';
 import { deviceTimeZone } from './device-time-zone';
+import { getSystemLocale } from './system-locale';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: jest.fn() }));
 

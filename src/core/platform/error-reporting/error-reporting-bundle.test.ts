@@ -8,7 +8,6 @@ import path from 'node:path';
 
 import { deploymentSettings } from '@/core/config/settings';
 import { debugPrint } from '@/core/log';
-
 import { localApiForTests } from '@/test/local-api';
 import { realFetch } from '@/test/real-fetch';
 import { realSdk, reportedEvents, withRealSdkTimers } from '@/test/reporting-sdk';

@@ -3,21 +3,20 @@
  * the local server while the app signs in by phone and e-mail, reads the user and pairs. The
  * developer log (console lines) holds addresses and numbers by design; none of it may arrive.
  */
-import { confirmSignInCode, requestEmailSignIn, requestPhoneSignIn } from '@/core/api/sign-in-api';
-import { fetchCode, pairWithCode } from '@/core/api/code-api';
-import { fetchUser } from '@/core/api/user-api';
+import { withoutLeadingZeros } from '@/accounts/sign-in/phone-entry-step';
 import { configureApiClient } from '@/core/api/api-client-context';
+import { fetchCode, pairWithCode } from '@/core/api/code-api';
+import { confirmSignInCode, requestEmailSignIn, requestPhoneSignIn } from '@/core/api/sign-in-api';
+import { fetchUser } from '@/core/api/user-api';
 import { deploymentSettings } from '@/core/config/settings';
 import { debugPrint, devLog } from '@/core/log';
-import { withoutLeadingZeros } from '@/accounts/sign-in/phone-entry-step';
-
-import { signedInAccount, verificationCode } from '../../../../local-server/fixtures/accounts';
-import { pairingCodes } from '../../../../local-server/fixtures/codes';
 import { localApiForTests, localDeviceUser } from '@/test/local-api';
 import { realFetch } from '@/test/real-fetch';
 import { realSdk, reportedEvents, reportEnvelopes, withRealSdkTimers } from '@/test/reporting-sdk';
 
 import { reportError, startErrorReporting } from './error-reporting';
+import { signedInAccount, verificationCode } from '../../../../local-server/fixtures/accounts';
+import { pairingCodes } from '../../../../local-server/fixtures/codes';
 
 jest.unmock('@sentry/react-native');
 jest.mock('@/core/config/settings', () => ({ deploymentSettings: jest.fn() }));

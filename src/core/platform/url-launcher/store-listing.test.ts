@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig from '../../../../app.config';
 import { openStoreListing } from './store-listing';
 import { openExternalUrl } from './url-launcher';
+import appConfig from '../../../../app.config';
 
 // Required by its full name: an import of it reads to the linter as the phone module again.
 const { openStoreListing: openStoreListingInBrowser } =

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../theme/colors';
 import { useCurrentRoute } from './current-route';
 import { routeStack } from './route-stack';
+import { argb } from '../theme/colors';
 import { useAppTheme } from '../theme/theme';
 
 export interface DialogAction<T> {

@@ -1,5 +1,6 @@
-import { useIsShown } from '@/core/state/use-is-shown';
 import { createContext, useCallback, useContext } from 'react';
+
+import { useIsShown } from '@/core/state/use-is-shown';
 
 import type { AppRoute } from './route-stack';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useNotifier } from '@/core/state/change-notifier';
 import { listenToBackKey } from '@/core/platform/back-key/back-key';
+import { useNotifier } from '@/core/state/change-notifier';
 
 import type { RouteStack } from './route-stack';
 

@@ -10,9 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAnimatedValue } from '@/core/ui/widgets/use-animated-value';
-
 import { applyDarkSystemBars } from '@/core/platform/system-bars/system-bars';
+import { useAnimatedValue } from '@/core/ui/widgets/use-animated-value';
 
 import { CurrentRouteContext } from './current-route';
 import type { AppRoute } from './route-stack';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderWithApp } from '@/test/app-harness';
+import { settle } from '@/test/settle';
 
 import { useCurrentRoute } from './current-route';
 import { RouteStack, type RouteOptions } from './route-stack';
-import { settle } from '@/test/settle';
 
 // The sheet helpers push onto the app's stack; the harness hosts that same stack here.
 jest.mock('./route-stack', () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { argb } from '../theme/colors';
 import { routeStack, type RouteOptions } from './route-stack';
+import { argb } from '../theme/colors';
 
 export const DEFAULT_BARRIER_COLOR = argb(0xdd000000);
 const SHEET_TRANSITION_MS = 400;

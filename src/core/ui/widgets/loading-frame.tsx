@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/ui/theme/colors';
-
 import { tr } from '@/core/i18n/translations';
+import { palette } from '@/core/ui/theme/colors';
 
 /** One pulse of all three dots. */
 export const LOADING_CYCLE_MS = 1400;

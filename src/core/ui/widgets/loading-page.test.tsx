@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
-import { LoadingPage } from './loading-page';
 import { initTranslations, LOCALE_PREFERENCE } from '@/core/i18n/translations';
+
+import { LoadingPage } from './loading-page';
 
 beforeAll(async () => {
   await AsyncStorage.setItem(LOCALE_PREFERENCE, 'de');

@@ -12,13 +12,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr, trPlural } from '@/core/i18n/translations';
 import type { ScreeningStats } from '@/core/model/screening';
+import { saveProgress, useSaveProgressContext } from '@/core/user/save-progress';
 
 import { AppButton } from './app-button';
-import { primaryButtonStyle } from '../theme/button-styles';
 import { CircularGauge } from './circular-gauge';
-import { argb, palette } from '../theme/colors';
-import { saveProgress, useSaveProgressContext } from '@/core/user/save-progress';
 import { StarRatingRow } from './star-rating-row';
+import { primaryButtonStyle } from '../theme/button-styles';
+import { argb, palette } from '../theme/colors';
 import { useAppTheme } from '../theme/theme';
 
 /** The pieces of the pages that end a screening: the ordinary statistics and the franchise results. */

@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { InitCallback } from '@/core/state/init-callback';
 import { addLogListener } from '@/core/log';
+import { InitCallback } from '@/core/state/init-callback';
 import { renderWithApp } from '@/test/app-harness';
 
 import { AppButton } from './app-button';
+import { StarRatingRow } from './star-rating-row';
+import { trianglePoints } from './triangle-painter';
+import { ImageLoadError } from '../pictures/image-load-error';
+import { NetworkPicture } from '../pictures/network-picture';
 import {
   destructiveButtonStyle,
   lightButtonStyle,
@@ -14,11 +18,7 @@ import {
   secondaryButtonStyle,
   textButtonStyle,
 } from '../theme/button-styles';
-import { ImageLoadError } from '../pictures/image-load-error';
-import { NetworkPicture } from '../pictures/network-picture';
-import { StarRatingRow } from './star-rating-row';
 import { buildAppTheme } from '../theme/theme';
-import { trianglePoints } from './triangle-painter';
 
 const theme = buildAppTheme('en');
 

@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppButton } from './app-button';
 import { compactButtonStyle } from '../theme/button-styles';
 
-const starOn = require('../../../../assets/images/rating_on.png');
 const starOff = require('../../../../assets/images/rating_off.png');
+const starOn = require('../../../../assets/images/rating_on.png');
 const STAR_COUNT = 5;
 
 export function RatingStar({
